@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import {
+  JsonNumber, decodeJsonBody, parseJson, readBool, readFloat, readInt, readText, readTextForm,
+  writeJson, asObject, asObjects, type JsonObject,
+} from './typed_json';
+import { DecodeFailure, ReplyFault } from '../controllers/failures';
+
+const obj = (text: string) => asObject(parseJson(text));
+
+describe('typed reading', () => {
+  const row = obj(
+    '{"i":12,"f":12.0,"e":1e3,"big":9223372036854775807,"neg":-9223372036854775808,"s":"متن","n":null,"b":true,"a":[1],"o":{"k":1}}',
+  );
+
+  it.each<[string, (o: JsonObject, k: string) => unknown, unknown]>([
+    ['i', readInt, 12n],
+    ['big', readInt, 9223372036854775807n],
+    ['neg', readInt, -9223372036854775808n],
+    ['f', readFloat, 12],
+    ['i', readFloat, 12],
+    ['e', readFloat, 1000],
+    ['s', readText, 'متن'],
+    ['b', readBool, true],
+    ['n', readInt, null],
+    ['missing', readText, null],
+  ])('%s reads as expected', (key, reader, expected) => {
+    expect(reader(row, key)).toEqual(expected);
+  });
+
+  it.each<[string, (o: JsonObject, k: string) => unknown]>([
+    ['f', readInt],
+    ['e', readInt],
+    ['s', readInt],
+    ['i', readText],
+    ['s', readFloat],
+    ['b', readText],
+    ['i', readBool],
+    ['a', readText],
+    ['o', readFloat],
+  ])('%s of the wrong type is a fault', (key, reader) => {
+    expect(() => reader(row, key)).toThrow(ReplyFault);
+  });
+
+  it.each([
+    ['i', '12'],
+    ['f', '12.0'],
+    ['e', '1e3'],
+    ['big', '9223372036854775807'],
+    ['s', 'متن'],
+    ['n', 'null'],
+    ['missing', 'null'],
+    ['b', 'true'],
+    ['o', '{"k":1}'],
+    ['a', '[1]'],
+  ])('text form of %s is %s', (key, expected) => {
+    expect(readTextForm(row, key)).toBe(expected);
+  });
+
+  it('rows must be objects', () => {
+    expect(() => asObjects(parseJson('[{},1]') as never)).toThrow(ReplyFault);
+  });
+
+  it('strict UTF-8 and non-JSON bodies are recoverable decode failures', () => {
+    expect(() => decodeJsonBody(new Uint8Array([0x7b, 0xff, 0x7d]))).toThrow(DecodeFailure);
+    expect(() => decodeJsonBody(new TextEncoder().encode('<html></html>'))).toThrow(DecodeFailure);
+    expect(() => decodeJsonBody(new TextEncoder().encode('Error'))).toThrow(DecodeFailure);
+    expect(decodeJsonBody(new TextEncoder().encode('{"a":"ب"}'))).toEqual({ a: 'ب' });
+  });
+
+  it('keeps the source text of numbers', () => {
+    expect(parseJson('[250.0]')).toEqual([new JsonNumber('250.0')]);
+  });
+});
+
+describe('compact writer', () => {
+  it('writes keys in order, no whitespace, unescaped UTF-8, floats with a fraction, exact integers', () => {
+    const text = writeJson({
+      Zeta: 1n,
+      alpha: 0,
+      Float: 12.5,
+      Neg: -3,
+      Big: 9007199254740993n,
+      Name: 'حساب "ویژه"',
+      Absent: undefined,
+      Null: null,
+      Flag: false,
+      List: [1n, 2.0],
+    });
+    expect(text).toBe(
+      '{"Zeta":1,"alpha":0.0,"Float":12.5,"Neg":-3.0,"Big":9007199254740993,"Name":"حساب \\"ویژه\\"","Absent":null,"Null":null,"Flag":false,"List":[1,2.0]}',
+    );
+  });
+
+  it('refuses values JSON cannot carry', () => {
+    expect(() => writeJson(Number.NaN)).toThrow(RangeError);
+    expect(() => writeJson(Infinity)).toThrow(RangeError);
+  });
+});
