@@ -9,7 +9,7 @@ const obj = (text: string) => asObject(parseJson(text));
 
 describe('typed reading', () => {
   const row = obj(
-    '{"i":12,"f":12.0,"e":1e3,"big":9223372036854775807,"neg":-9223372036854775808,"s":"متن","n":null,"b":true,"a":[1],"o":{"k":1}}',
+    '{"i":12,"f":12.0,"e":1e3,"x":1E21,"tiny":0.0000001,"fr":12.50,"nz":-0.0,"big":9223372036854775807,"neg":-9223372036854775808,"s":"متن","n":null,"b":true,"a":[1],"o":{"k":1}}',
   );
 
   it.each<[string, (o: JsonObject, k: string) => unknown, unknown]>([
@@ -44,13 +44,18 @@ describe('typed reading', () => {
   it.each([
     ['i', '12'],
     ['f', '12.0'],
-    ['e', '1e3'],
+    ['e', '1000.0'],
+    ['x', '1e+21'],
+    ['tiny', '1e-7'],
+    ['fr', '12.5'],
+    ['nz', '-0.0'],
     ['big', '9223372036854775807'],
     ['s', 'متن'],
     ['n', 'null'],
     ['missing', 'null'],
     ['b', 'true'],
     ['o', '{"k":1}'],
+    ['neg', '-9223372036854775808'],
     ['a', '[1]'],
   ])('text form of %s is %s', (key, expected) => {
     expect(readTextForm(row, key)).toBe(expected);
@@ -95,4 +100,24 @@ describe('compact writer', () => {
     expect(() => writeJson(Number.NaN)).toThrow(RangeError);
     expect(() => writeJson(Infinity)).toThrow(RangeError);
   });
+});
+
+describe('reply bodies', () => {
+  const enc = (t: string) => new TextEncoder().encode(t);
+  it.each([
+    '{"a":12,"b":12.0,"c":-1.5e-7,"d":9223372036854775807,"e":"12.0","f":[0,-0,1E21],"g":{"h":"متن 250.0"}}',
+    '{"s":"escaped \\" quote 1.0","t":"\\\\","n":null,"b":false,"x":123456789012345678901234567890}',
+    '[]',
+    '"\\u0001 5"',
+    '{"k":"\\u00015.0","v":5.0}',
+  ])('decodes %s exactly as the plain reader does', (text) => {
+    expect(decodeJsonBody(enc(text))).toEqual(parseJson(text));
+  });
+
+  it.each(['{"a":1.2.3}', '{"a":01.5}', '{"a":-}', '{"a":1.}', '[1.5"x"]', '{"a":"x"'])(
+    'rejects malformed %s',
+    (text) => {
+      expect(() => decodeJsonBody(enc(text))).toThrow(DecodeFailure);
+    },
+  );
 });

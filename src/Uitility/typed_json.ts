@@ -40,8 +40,127 @@ export function parseJson(text: string): JsonValue {
   }
 }
 
+/**
+ * Decodes a reply body. The fast road lets the engine's JSON.parse do the
+ * work: number lexemes JSON.parse would lose (any with a fraction or an
+ * exponent, and integers long enough to leave the exact range) are first
+ * wrapped into marked strings at byte level, then every number becomes a
+ * JsonNumber again. Bodies the marking cannot handle take the plain road.
+ */
 export function decodeJsonBody(bytes: Uint8Array): JsonValue {
-  return parseJson(decodeUtf8(bytes));
+  const marked = markNumbers(bytes);
+  if (marked === null) return parseJson(decodeUtf8(bytes));
+  const text = decodeUtf8(marked);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return parseJson(decodeUtf8(bytes));
+  }
+  return revive(value);
+}
+
+const MARK = 0x01;
+const MARK_OPEN = [0x22, 0x5c, 0x75, 0x30, 0x30, 0x30, 0x31]; // "\u0001
+
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
+
+/** The JSON number grammar over b[start, end). */
+function isNumberLexeme(b: Uint8Array, start: number, end: number): boolean {
+  let i = start;
+  if (b[i] === 0x2d) i++;
+  if (i >= end || !isDigit(b[i])) return false;
+  if (b[i] === 0x30) i++;
+  else while (i < end && isDigit(b[i])) i++;
+  if (i < end && b[i] === 0x2e) {
+    i++;
+    if (i >= end || !isDigit(b[i])) return false;
+    while (i < end && isDigit(b[i])) i++;
+  }
+  if (i < end && (b[i] === 0x65 || b[i] === 0x45)) {
+    i++;
+    if (i < end && (b[i] === 0x2b || b[i] === 0x2d)) i++;
+    if (i >= end || !isDigit(b[i])) return false;
+    while (i < end && isDigit(b[i])) i++;
+  }
+  return i === end;
+}
+
+/** Returns the bytes with lossy number lexemes marked, or null to take the plain road. */
+function markNumbers(b: Uint8Array): Uint8Array | null {
+  const cuts: number[] = []; // pairs: start, end of lexemes to mark
+  const n = b.length;
+  let i = 0;
+  while (i < n) {
+    const c = b[i];
+    if (c === 0x22) {
+      i++;
+      while (i < n) {
+        const d = b[i];
+        if (d === 0x22) break;
+        if (d === 0x5c) {
+          // An escaped U+0001 in a real string would collide with the mark.
+          if (b[i + 1] === 0x75 && b[i + 2] === 0x30 && b[i + 3] === 0x30 && b[i + 4] === 0x30 && b[i + 5] === 0x31) return null;
+          i += 2;
+          continue;
+        }
+        i++;
+      }
+      i++;
+      continue;
+    }
+    if ((c >= 0x30 && c <= 0x39) || c === 0x2d) {
+      const start = i;
+      let lossy = false;
+      i++;
+      while (i < n) {
+        const d = b[i];
+        if (d >= 0x30 && d <= 0x39) i++;
+        else if (d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) {
+          lossy = true;
+          i++;
+        } else break;
+      }
+      if (lossy || i - start > 15) {
+        if (!isNumberLexeme(b, start, i)) return null;
+        cuts.push(start, i);
+      }
+      continue;
+    }
+    i++;
+  }
+  if (cuts.length === 0) return b;
+  const out = new Uint8Array(n + (cuts.length / 2) * (MARK_OPEN.length + 1));
+  let from = 0;
+  let at = 0;
+  for (let k = 0; k < cuts.length; k += 2) {
+    const s = cuts[k];
+    const e = cuts[k + 1];
+    out.set(b.subarray(from, s), at);
+    at += s - from;
+    out.set(MARK_OPEN, at);
+    at += MARK_OPEN.length;
+    out.set(b.subarray(s, e), at);
+    at += e - s;
+    out[at++] = 0x22;
+    from = e;
+  }
+  out.set(b.subarray(from), at);
+  return out;
+}
+
+function revive(v: unknown): JsonValue {
+  if (typeof v === 'number') return new JsonNumber(Object.is(v, -0) ? '-0' : String(v));
+  if (typeof v === 'string') return v.charCodeAt(0) === MARK ? new JsonNumber(v.slice(1)) : v;
+  if (v === null || typeof v === 'boolean') return v;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) v[i] = revive(v[i]);
+    return v as JsonValue[];
+  }
+  const o = v as Record<string, unknown>;
+  const keys = Object.keys(o);
+  for (let i = 0; i < keys.length; i++) o[keys[i]] = revive(o[keys[i]]);
+  return o as JsonObject;
 }
 
 export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
@@ -60,8 +179,11 @@ function fault(key: string, want: string, got: JsonValue): ReplyFault {
 }
 
 function valueOf(obj: JsonObject, key: string): JsonValue {
-  const v = Object.prototype.hasOwnProperty.call(obj, key) ? obj[key] : undefined;
-  return v === undefined ? null : v;
+  const v: unknown = obj[key];
+  if (v === undefined) return null;
+  // Inherited members of Object.prototype are functions, or the prototype behind "__proto__".
+  if (typeof v === 'function' || (key === '__proto__' && !Object.hasOwn(obj, key))) return null;
+  return v as JsonValue;
 }
 
 export function readText(obj: JsonObject, key: string): string | null {
@@ -126,15 +248,28 @@ export function textForm(v: JsonValue): string {
   if (v === null) return 'null';
   if (typeof v === 'string') return v;
   if (typeof v === 'boolean') return v ? 'true' : 'false';
-  if (v instanceof JsonNumber) return v.source;
+  if (v instanceof JsonNumber) return numberText(v);
   return writeParsed(v);
+}
+
+/**
+ * An integer in decimal; a floating-point number in its shortest form that
+ * reads back the same, ".0" after an integral value, exponent form from 1e21
+ * up and below 1e-6.
+ */
+export function numberText(n: JsonNumber): string {
+  if (n.isInteger) return BigInt(n.source).toString();
+  const x = Number(n.source);
+  if (Object.is(x, -0)) return '-0.0';
+  const s = String(x);
+  return /[.eIN]/.test(s) ? s : s + '.0';
 }
 
 function writeParsed(v: JsonValue): string {
   if (v === null) return 'null';
   if (typeof v === 'string') return JSON.stringify(v);
   if (typeof v === 'boolean') return v ? 'true' : 'false';
-  if (v instanceof JsonNumber) return v.source;
+  if (v instanceof JsonNumber) return numberText(v);
   if (Array.isArray(v)) return '[' + v.map(writeParsed).join(',') + ']';
   return '{' + Object.keys(v).map((k) => JSON.stringify(k) + ':' + writeParsed(v[k])).join(',') + '}';
 }
