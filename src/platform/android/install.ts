@@ -1,9 +1,18 @@
 import { httpPlatform } from '../http';
 import { appControlPlatform } from '../app_control';
+import { settingsPlatform } from '../settings';
+import { credentialsPlatform } from '../credentials';
+import { sqlitePlatform } from '../sqlite';
+import { preferencesSettings } from '../preferences_settings';
 import { androidHttp } from './http_android';
 import { androidAppControl } from './app_control_android';
+import { androidCredentials } from './credentials_android';
+import { androidSqlite } from './sqlite_android';
 
 export function installAndroidPlatform(): void {
   httpPlatform.set(androidHttp);
   appControlPlatform.set(androidAppControl);
+  settingsPlatform.set(preferencesSettings);
+  credentialsPlatform.set(androidCredentials);
+  sqlitePlatform.set(androidSqlite);
 }

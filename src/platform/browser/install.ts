@@ -1,9 +1,18 @@
 import { httpPlatform } from '../http';
 import { appControlPlatform } from '../app_control';
+import { settingsPlatform } from '../settings';
+import { credentialsPlatform } from '../credentials';
+import { sqlitePlatform } from '../sqlite';
 import { fetchHttp } from '../fetch_http';
+import { preferencesSettings } from '../preferences_settings';
 import { browserAppControl } from './app_control_browser';
+import { browserCredentials } from './credentials_browser';
+import { browserSqlite } from './sqlite_browser';
 
 export function installBrowserPlatform(): void {
   httpPlatform.set(fetchHttp);
   appControlPlatform.set(browserAppControl);
+  settingsPlatform.set(preferencesSettings);
+  credentialsPlatform.set(browserCredentials);
+  sqlitePlatform.set(browserSqlite);
 }
