@@ -8,6 +8,8 @@ import { androidHttp } from './http_android';
 import { androidAppControl } from './app_control_android';
 import { androidCredentials } from './credentials_android';
 import { androidSqlite } from './sqlite_android';
+import { devicePlatform } from '../device';
+import { androidDevice } from './device_android';
 
 export function installAndroidPlatform(): void {
   httpPlatform.set(androidHttp);
@@ -15,4 +17,5 @@ export function installAndroidPlatform(): void {
   settingsPlatform.set(preferencesSettings);
   credentialsPlatform.set(androidCredentials);
   sqlitePlatform.set(androidSqlite);
+  devicePlatform.set(androidDevice);
 }

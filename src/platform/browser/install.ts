@@ -8,6 +8,8 @@ import { preferencesSettings } from '../preferences_settings';
 import { browserAppControl } from './app_control_browser';
 import { browserCredentials } from './credentials_browser';
 import { browserSqlite } from './sqlite_browser';
+import { devicePlatform } from '../device';
+import { browserDevice } from './device_browser';
 
 export function installBrowserPlatform(): void {
   httpPlatform.set(fetchHttp);
@@ -15,4 +17,5 @@ export function installBrowserPlatform(): void {
   settingsPlatform.set(preferencesSettings);
   credentialsPlatform.set(browserCredentials);
   sqlitePlatform.set(browserSqlite);
+  devicePlatform.set(browserDevice);
 }
