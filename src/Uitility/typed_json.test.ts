@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  JsonNumber, decodeJsonBody, parseJson, readBool, readFloat, readInt, readText, readTextForm,
+  decodeJsonBody, parseJson, readBool, readFloat, readInt, readText, readTextForm,
   writeJson, asObject, asObjects, type JsonObject,
 } from './typed_json';
 import { DecodeFailure, ReplyFault } from '../controllers/failures';
@@ -72,8 +72,12 @@ describe('typed reading', () => {
     expect(decodeJsonBody(new TextEncoder().encode('{"a":"ب"}'))).toEqual({ a: 'ب' });
   });
 
-  it('keeps the source text of numbers', () => {
-    expect(parseJson('[250.0]')).toEqual([new JsonNumber('250.0')]);
+  it('tells texts that start with a mark character from numbers', () => {
+    const o = obj('{"a":"\\u0001 5","b":"\\u00025.0","c":5.0}');
+    expect(readText(o, 'a')).toBe('\u0001 5');
+    expect(readText(o, 'b')).toBe('\u00025.0');
+    expect(readTextForm(o, 'c')).toBe('5.0');
+    expect(() => readFloat(o, 'a')).toThrow(ReplyFault);
   });
 });
 

@@ -1,24 +1,23 @@
 // The one reader and writer of JSON for server replies and request bodies.
-// Numbers keep their source text so 12 and 12.0 stay apart and 64-bit
-// integers survive intact.
+// Numbers stay exact: 12 and 12.0 stay apart and 64-bit integers survive.
 import { parse as losslessParse } from 'lossless-json';
 import { DecodeFailure, ReplyFault } from '../controllers/failures';
 
-/** A JSON number exactly as the server wrote it. */
-export class JsonNumber {
-  constructor(readonly source: string) {}
-  get isInteger(): boolean {
-    return /^-?\d+$/.test(this.source);
-  }
-  toString(): string {
-    return this.source;
-  }
-}
-
-export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
+/**
+ * A parsed JSON value. Read it only through the readers below: a number the
+ * engine cannot carry exactly (an integral value written with a fraction or
+ * an exponent, or a long integer) is held as its lexeme behind a mark, and a
+ * genuine text that starts with a mark character is escaped.
+ */
+export type JsonValue = null | boolean | string | number | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
+
+const MARK = 0x01; // a number lexeme follows
+const ESC = 0x02; // a genuine text follows
+const MARK_CHAR = '\u0001';
+const ESC_CHAR = '\u0002';
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -31,9 +30,41 @@ export function decodeUtf8(bytes: Uint8Array): string {
   }
 }
 
+const INT_LEXEME = /^-?\d+$/;
+
+/**
+ * Whether the engine's number for this lexeme tells everything: an integer of
+ * at most 15 characters, or a plain decimal of at most 15 digits whose
+ * fraction is not all zeros (so its double is not integral).
+ */
+function engineKeeps(lexeme: string): boolean {
+  if (INT_LEXEME.test(lexeme)) return lexeme.length <= 15;
+  return /^-?\d+\.\d*[1-9]\d*$/.test(lexeme) && lexeme.replace(/[-.]/g, '').length <= 15;
+}
+
+/** A number lexeme on its way through the exact parser. */
+class Lexeme {
+  constructor(readonly text: string) {}
+}
+
+function numberValue(lexeme: string): Lexeme {
+  return new Lexeme(lexeme);
+}
+
+function exactValue(_key: string, value: unknown): unknown {
+  if (value instanceof Lexeme) return engineKeeps(value.text) ? Number(value.text) : MARK_CHAR + value.text;
+  return typeof value === 'string' ? textValue(value) : value;
+}
+
+function textValue(s: string): string {
+  const c = s.charCodeAt(0);
+  return c === MARK || c === ESC ? ESC_CHAR + s : s;
+}
+
+/** Parses JSON text with every number kept exactly. */
 export function parseJson(text: string): JsonValue {
   try {
-    return losslessParse(text, null, (s: string) => new JsonNumber(s)) as JsonValue;
+    return losslessParse(text, exactValue, numberValue) as JsonValue;
   } catch (e) {
     const msg = e instanceof Error ? e.message : String(e);
     throw new DecodeFailure(`FormatException: ${msg}`);
@@ -42,27 +73,22 @@ export function parseJson(text: string): JsonValue {
 
 /**
  * Decodes a reply body. The fast road lets the engine's JSON.parse do the
- * work: number lexemes JSON.parse would lose (any with a fraction or an
- * exponent, and integers long enough to leave the exact range) are first
- * wrapped into marked strings at byte level, then every number becomes a
- * JsonNumber again. Bodies the marking cannot handle take the plain road.
+ * work: number lexemes it would not carry exactly are first wrapped into
+ * marked strings at byte level. Bodies the marking cannot handle (a text
+ * escaping a mark character, a malformed number) take the exact road.
  */
 export function decodeJsonBody(bytes: Uint8Array): JsonValue {
   const marked = markNumbers(bytes);
   if (marked === null) return parseJson(decodeUtf8(bytes));
   const text = decodeUtf8(marked);
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    return JSON.parse(text) as JsonValue;
   } catch {
     return parseJson(decodeUtf8(bytes));
   }
-  return revive(value);
 }
 
-const MARK = 0x01;
 const MARK_OPEN = [0x22, 0x5c, 0x75, 0x30, 0x30, 0x30, 0x31]; // "\u0001
-
 const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
 
 /** The JSON number grammar over b[start, end). */
@@ -86,7 +112,24 @@ function isNumberLexeme(b: Uint8Array, start: number, end: number): boolean {
   return i === end;
 }
 
-/** Returns the bytes with lossy number lexemes marked, or null to take the plain road. */
+/** Byte-level twin of engineKeeps for a lexeme already known to be well formed. */
+function engineKeepsBytes(b: Uint8Array, start: number, end: number): boolean {
+  let digits = 0;
+  let dot = -1;
+  let nonZeroFraction = false;
+  for (let k = start; k < end; k++) {
+    const c = b[k];
+    if (isDigit(c)) {
+      digits++;
+      if (dot >= 0 && c !== 0x30) nonZeroFraction = true;
+    } else if (c === 0x2e) dot = k;
+    else if (c === 0x65 || c === 0x45) return false;
+  }
+  if (dot < 0) return end - start <= 15;
+  return nonZeroFraction && digits <= 15;
+}
+
+/** Returns the bytes with lossy number lexemes marked, or null to take the exact road. */
 function markNumbers(b: Uint8Array): Uint8Array | null {
   const cuts: number[] = []; // pairs: start, end of lexemes to mark
   const n = b.length;
@@ -99,8 +142,8 @@ function markNumbers(b: Uint8Array): Uint8Array | null {
         const d = b[i];
         if (d === 0x22) break;
         if (d === 0x5c) {
-          // An escaped U+0001 in a real string would collide with the mark.
-          if (b[i + 1] === 0x75 && b[i + 2] === 0x30 && b[i + 3] === 0x30 && b[i + 4] === 0x30 && b[i + 5] === 0x31) return null;
+          // A text that escapes U+0001 or U+0002 would collide with the marks.
+          if (b[i + 1] === 0x75 && b[i + 2] === 0x30 && b[i + 3] === 0x30 && b[i + 4] === 0x30 && (b[i + 5] === 0x31 || b[i + 5] === 0x32)) return null;
           i += 2;
           continue;
         }
@@ -109,22 +152,21 @@ function markNumbers(b: Uint8Array): Uint8Array | null {
       i++;
       continue;
     }
-    if ((c >= 0x30 && c <= 0x39) || c === 0x2d) {
+    if (isDigit(c) || c === 0x2d) {
       const start = i;
-      let lossy = false;
+      let plain = true;
       i++;
       while (i < n) {
         const d = b[i];
-        if (d >= 0x30 && d <= 0x39) i++;
+        if (isDigit(d)) i++;
         else if (d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) {
-          lossy = true;
+          plain = false;
           i++;
         } else break;
       }
-      if (lossy || i - start > 15) {
-        if (!isNumberLexeme(b, start, i)) return null;
-        cuts.push(start, i);
-      }
+      if (plain && i - start <= 15) continue;
+      if (!isNumberLexeme(b, start, i)) return null;
+      if (!engineKeepsBytes(b, start, i)) cuts.push(start, i);
       continue;
     }
     i++;
@@ -134,14 +176,14 @@ function markNumbers(b: Uint8Array): Uint8Array | null {
   let from = 0;
   let at = 0;
   for (let k = 0; k < cuts.length; k += 2) {
-    const s = cuts[k];
+    const st = cuts[k];
     const e = cuts[k + 1];
-    out.set(b.subarray(from, s), at);
-    at += s - from;
+    out.set(b.subarray(from, st), at);
+    at += st - from;
     out.set(MARK_OPEN, at);
     at += MARK_OPEN.length;
-    out.set(b.subarray(s, e), at);
-    at += e - s;
+    out.set(b.subarray(st, e), at);
+    at += e - st;
     out[at++] = 0x22;
     from = e;
   }
@@ -149,28 +191,19 @@ function markNumbers(b: Uint8Array): Uint8Array | null {
   return out;
 }
 
-function revive(v: unknown): JsonValue {
-  if (typeof v === 'number') return new JsonNumber(Object.is(v, -0) ? '-0' : String(v));
-  if (typeof v === 'string') return v.charCodeAt(0) === MARK ? new JsonNumber(v.slice(1)) : v;
-  if (v === null || typeof v === 'boolean') return v;
-  if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) v[i] = revive(v[i]);
-    return v as JsonValue[];
-  }
-  const o = v as Record<string, unknown>;
-  const keys = Object.keys(o);
-  for (let i = 0; i < keys.length; i++) o[keys[i]] = revive(o[keys[i]]);
-  return o as JsonObject;
+/** The lexeme of a marked number, or null for anything else. */
+function markedLexeme(v: JsonValue): string | null {
+  return typeof v === 'string' && v.charCodeAt(0) === MARK ? v.slice(1) : null;
 }
 
 export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonNumber);
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function typeName(v: JsonValue): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'array';
-  if (v instanceof JsonNumber) return 'number';
+  if (typeof v === 'number' || markedLexeme(v) !== null) return 'number';
   return typeof v === 'object' ? 'object' : typeof v;
 }
 
@@ -186,9 +219,19 @@ function valueOf(obj: JsonObject, key: string): JsonValue {
   return v as JsonValue;
 }
 
+/** A genuine text, or null when `v` is not one. */
+function genuineText(v: JsonValue): string | null {
+  if (typeof v !== 'string') return null;
+  const c = v.charCodeAt(0);
+  if (c === MARK) return null;
+  return c === ESC ? v.slice(1) : v;
+}
+
 export function readText(obj: JsonObject, key: string): string | null {
   const v = valueOf(obj, key);
-  if (v === null || typeof v === 'string') return v;
+  if (v === null) return null;
+  const t = genuineText(v);
+  if (t !== null) return t;
   throw fault(key, 'text', v);
 }
 
@@ -196,7 +239,13 @@ export function readText(obj: JsonObject, key: string): string | null {
 export function readInt(obj: JsonObject, key: string): bigint | null {
   const v = valueOf(obj, key);
   if (v === null) return null;
-  if (v instanceof JsonNumber && v.isInteger) return BigInt(v.source);
+  if (typeof v === 'number') {
+    // Unmarked numbers with an integral value were written as integers.
+    if (Number.isInteger(v)) return BigInt(v);
+  } else {
+    const lex = markedLexeme(v);
+    if (lex !== null && INT_LEXEME.test(lex)) return BigInt(lex);
+  }
   throw fault(key, 'integer', v);
 }
 
@@ -204,7 +253,9 @@ export function readInt(obj: JsonObject, key: string): bigint | null {
 export function readFloat(obj: JsonObject, key: string): number | null {
   const v = valueOf(obj, key);
   if (v === null) return null;
-  if (v instanceof JsonNumber) return Number(v.source);
+  if (typeof v === 'number') return v;
+  const lex = markedLexeme(v);
+  if (lex !== null) return Number(lex);
   throw fault(key, 'floating-point number', v);
 }
 
@@ -228,10 +279,8 @@ export function readArray(obj: JsonObject, key: string): JsonValue[] {
 
 /** Each element of a rows array must be an object. */
 export function asObjects(rows: JsonValue[], what = 'row'): JsonObject[] {
-  return rows.map((r) => {
-    if (isJsonObject(r)) return r;
-    throw fault(what, 'object', r);
-  });
+  for (const r of rows) if (!isJsonObject(r)) throw fault(what, 'object', r);
+  return rows as JsonObject[];
 }
 
 export function asObject(v: JsonValue, what = 'reply'): JsonObject {
@@ -246,10 +295,18 @@ export function readTextForm(obj: JsonObject, key: string): string {
 
 export function textForm(v: JsonValue): string {
   if (v === null) return 'null';
-  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return engineNumberText(v);
+  if (typeof v === 'string') {
+    const lex = markedLexeme(v);
+    return lex === null ? (genuineText(v) as string) : lexemeText(lex);
+  }
   if (typeof v === 'boolean') return v ? 'true' : 'false';
-  if (v instanceof JsonNumber) return numberText(v);
   return writeParsed(v);
+}
+
+/** Text of an unmarked number: integral ones were written as integers. */
+function engineNumberText(x: number): string {
+  return Number.isInteger(x) ? (Object.is(x, -0) ? '0' : String(x)) : String(x);
 }
 
 /**
@@ -257,9 +314,9 @@ export function textForm(v: JsonValue): string {
  * reads back the same, ".0" after an integral value, exponent form from 1e21
  * up and below 1e-6.
  */
-export function numberText(n: JsonNumber): string {
-  if (n.isInteger) return BigInt(n.source).toString();
-  const x = Number(n.source);
+function lexemeText(lex: string): string {
+  if (INT_LEXEME.test(lex)) return BigInt(lex).toString();
+  const x = Number(lex);
   if (Object.is(x, -0)) return '-0.0';
   const s = String(x);
   return /[.eIN]/.test(s) ? s : s + '.0';
@@ -267,9 +324,12 @@ export function numberText(n: JsonNumber): string {
 
 function writeParsed(v: JsonValue): string {
   if (v === null) return 'null';
-  if (typeof v === 'string') return JSON.stringify(v);
+  if (typeof v === 'number') return engineNumberText(v);
+  if (typeof v === 'string') {
+    const lex = markedLexeme(v);
+    return lex === null ? JSON.stringify(genuineText(v)) : lexemeText(lex);
+  }
   if (typeof v === 'boolean') return v ? 'true' : 'false';
-  if (v instanceof JsonNumber) return numberText(v);
   if (Array.isArray(v)) return '[' + v.map(writeParsed).join(',') + ']';
   return '{' + Object.keys(v).map((k) => JSON.stringify(k) + ':' + writeParsed(v[k])).join(',') + '}';
 }

@@ -1,0 +1,23 @@
+import { concern } from './concern';
+
+/** The runtime permissions the application asks for. */
+export type PermissionKind = 'camera' | 'storage' | 'manageExternalStorage' | 'installPackages';
+
+/** The platform's answer; only "granted" counts. */
+export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+
+export interface PermissionsPlatform {
+  /** Asks the user (where the platform asks) and delivers the answer; never rejects. */
+  request(kind: PermissionKind): Promise<PermissionAnswer>;
+}
+
+export const permissionsPlatform = concern<PermissionsPlatform>('permissions');
+
+/** True only when the answer is "granted"; a failing platform counts as a refusal. */
+export async function requestPermission(kind: PermissionKind): Promise<boolean> {
+  try {
+    return (await permissionsPlatform.get().request(kind)) === 'granted';
+  } catch {
+    return false;
+  }
+}
