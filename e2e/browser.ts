@@ -53,6 +53,6 @@ export async function openRoute(page: Page, name: string): Promise<void> {
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync('e2e/artifacts', { recursive: true });
   const path = `e2e/artifacts/${name}.png`;
-  await page.screenshot({ path });
+  await page.screenshot({ path, animations: 'disabled' });
   return path;
 }

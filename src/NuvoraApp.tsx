@@ -3,8 +3,10 @@ import { Navigator } from './routes/navigator';
 import { NavigatorView } from './routes/NavigatorView';
 import { resolveRoute } from './routes/routes';
 import { appControlPlatform } from './platform/app_control';
+import { ToastHost } from './components/snackmessage';
+import './styles/global.css';
 
-export const INITIAL_ROUTE = '/testcomponentpage';
+export const INITIAL_ROUTE = '/SplashScreenPage';
 
 declare global {
   interface Window {
@@ -29,6 +31,7 @@ export function NuvoraApp() {
   return (
     <div className="nuvora-app" dir="ltr" lang="en-US">
       <NavigatorView navigator={navigator} />
+      <ToastHost />
     </div>
   );
 }
