@@ -1,0 +1,92 @@
+// The one http core: every call to the accounting server and the update
+// service goes through `sendRequest`.
+import { httpPlatform, type HttpRequest } from '../../platform/http';
+import { writeJson, type OutValue } from '../../Uitility/typed_json';
+import { TransportFailure } from '../failures';
+
+export type HeaderSet = 'jsonPair' | 'charsetType' | 'none';
+
+export interface CoreRequest {
+  method: 'GET' | 'POST';
+  /** Base address exactly as stored; the path is appended unchanged. */
+  base: string;
+  path: string;
+  headers: HeaderSet;
+  /** When given, "Authorization: Bearer <token>" is added. */
+  token?: string;
+  body?: OutValue;
+}
+
+export interface CoreReply {
+  status: number;
+  body: Uint8Array;
+}
+
+/** Time limit of every call, from the start of the request to the complete reply. Tests lower it. */
+export const httpLimits = { timeLimitMs: 30_000 };
+
+const TIMEOUT_BODY = new TextEncoder().encode('Error');
+
+function headersOf(set: HeaderSet, token: string | undefined): Record<string, string> {
+  const h: Record<string, string> = {};
+  if (set === 'jsonPair') {
+    h['Content-Type'] = 'application/json';
+    h['Accept'] = 'application/json';
+  } else if (set === 'charsetType') {
+    h['Content-Type'] = 'application/json; charset=UTF-8';
+  }
+  if (token !== undefined) h['Authorization'] = 'Bearer ' + token;
+  return h;
+}
+
+/** Only absolute http(s) addresses are sent; anything else never becomes a relative fetch. */
+function absoluteUrl(base: string, path: string): string {
+  const url = base + path;
+  if (!/^https?:\/\/[^/?#]/i.test(url)) throw new TransportFailure('Invalid server address');
+  try {
+    new URL(url);
+  } catch {
+    throw new TransportFailure('Invalid server address');
+  }
+  return url;
+}
+
+function transportFailure(e: unknown): TransportFailure {
+  if (e instanceof TransportFailure) return e;
+  const msg = e instanceof Error ? e.message || e.name : String(e);
+  const cause = e instanceof Error ? (e.cause as { code?: unknown } | undefined) : undefined;
+  const code = cause && typeof cause.code === 'string' ? ` (${cause.code})` : '';
+  return new TransportFailure(msg + code);
+}
+
+/**
+ * Sends one request. A reply that is not complete within the time limit
+ * becomes status 408 with the body "Error"; a late answer is ignored.
+ * Transport errors become `TransportFailure`.
+ */
+export async function sendRequest(req: CoreRequest): Promise<CoreReply> {
+  const http: HttpRequest = {
+    method: req.method,
+    url: absoluteUrl(req.base, req.path),
+    headers: headersOf(req.headers, req.token),
+  };
+  if (req.body !== undefined) http.body = writeJson(req.body);
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<CoreReply>((resolve) => {
+    timer = setTimeout(() => resolve({ status: 408, body: TIMEOUT_BODY.slice() }), httpLimits.timeLimitMs);
+  });
+  const answered = (async (): Promise<CoreReply> => {
+    try {
+      const res = await httpPlatform.get().send(http);
+      return { status: res.status, body: res.body };
+    } catch (e) {
+      throw transportFailure(e);
+    }
+  })();
+  try {
+    return await Promise.race([answered, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
