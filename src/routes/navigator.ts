@@ -5,6 +5,17 @@ import type { ReactElement } from 'react';
 
 export type EntryKind = 'page' | 'sheet' | 'dialog';
 
+export interface OverlayOptions {
+  /** A tap outside closes it with nothing. Default true. */
+  dismissible?: boolean;
+  /** A downward drag closes a sheet with nothing. Default true. */
+  draggable?: boolean;
+  /** CSS height of a sheet, e.g. "95%"; otherwise it takes its content's height. */
+  height?: string;
+  /** CSS maximum height of a sheet; default "90%". */
+  maxHeight?: string;
+}
+
 export interface NavEntry {
   readonly id: number;
   readonly kind: EntryKind;
@@ -13,6 +24,7 @@ export interface NavEntry {
   readonly name?: string;
   /** Settles the promise of whoever waits for this entry. */
   readonly settle: (value: unknown) => void;
+  readonly options?: OverlayOptions;
 }
 
 export type RouteResolver = (name: string) => ReactElement;
@@ -49,10 +61,15 @@ export class Navigator {
     for (const fn of this.listeners) fn();
   }
 
-  private make(kind: EntryKind, element: ReactElement, name?: string): { entry: NavEntry; done: Promise<unknown> } {
+  private make(
+    kind: EntryKind,
+    element: ReactElement,
+    name?: string,
+    options?: OverlayOptions,
+  ): { entry: NavEntry; done: Promise<unknown> } {
     let settle!: (v: unknown) => void;
     const done = new Promise<unknown>((r) => (settle = r));
-    const entry: NavEntry = { id: this.nextId++, kind, element, name, settle };
+    const entry: NavEntry = { id: this.nextId++, kind, element, name, settle, options };
     return { entry, done };
   }
 
@@ -94,16 +111,16 @@ export class Navigator {
     return this.pushEntry<T>('page', element);
   }
 
-  showSheet<T = unknown>(element: ReactElement): Promise<T | undefined> {
-    return this.pushEntry<T>('sheet', element);
+  showSheet<T = unknown>(element: ReactElement, options?: OverlayOptions): Promise<T | undefined> {
+    return this.pushEntry<T>('sheet', element, options);
   }
 
-  showDialog<T = unknown>(element: ReactElement): Promise<T | undefined> {
-    return this.pushEntry<T>('dialog', element);
+  showDialog<T = unknown>(element: ReactElement, options?: OverlayOptions): Promise<T | undefined> {
+    return this.pushEntry<T>('dialog', element, options);
   }
 
-  private pushEntry<T>(kind: EntryKind, element: ReactElement): Promise<T | undefined> {
-    const { entry, done } = this.make(kind, element);
+  private pushEntry<T>(kind: EntryKind, element: ReactElement, options?: OverlayOptions): Promise<T | undefined> {
+    const { entry, done } = this.make(kind, element, undefined, options);
     this.stack.push(entry);
     this.changed();
     return done as Promise<T | undefined>;

@@ -1,6 +1,6 @@
 // The handle every page, sheet and dialog gets, bound to its own entry.
 import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
-import type { BackGuard, Navigator } from './navigator';
+import type { BackGuard, Navigator, OverlayOptions } from './navigator';
 
 export class PageContext {
   constructor(
@@ -49,11 +49,11 @@ export class PageContext {
   pushPage<T = unknown>(element: ReactElement): Promise<T | undefined> {
     return this.navigator.pushPage<T>(element);
   }
-  showSheet<T = unknown>(element: ReactElement): Promise<T | undefined> {
-    return this.navigator.showSheet<T>(element);
+  showSheet<T = unknown>(element: ReactElement, options?: OverlayOptions): Promise<T | undefined> {
+    return this.navigator.showSheet<T>(element, options);
   }
-  showDialog<T = unknown>(element: ReactElement): Promise<T | undefined> {
-    return this.navigator.showDialog<T>(element);
+  showDialog<T = unknown>(element: ReactElement, options?: OverlayOptions): Promise<T | undefined> {
+    return this.navigator.showDialog<T>(element, options);
   }
   setBackGuard(guard: BackGuard | undefined): void {
     this.navigator.setBackGuard(this.entryId, guard);
