@@ -10,6 +10,12 @@ import { androidCredentials } from './credentials_android';
 import { androidSqlite } from './sqlite_android';
 import { devicePlatform } from '../device';
 import { androidDevice } from './device_android';
+import { filesPlatform } from '../files';
+import { sharePlatform } from '../share';
+import { permissionsPlatform } from '../permissions';
+import { androidFiles } from './files_android';
+import { androidShare } from './share_android';
+import { androidPermissions } from './permissions_android';
 
 export function installAndroidPlatform(): void {
   httpPlatform.set(androidHttp);
@@ -18,4 +24,7 @@ export function installAndroidPlatform(): void {
   credentialsPlatform.set(androidCredentials);
   sqlitePlatform.set(androidSqlite);
   devicePlatform.set(androidDevice);
+  filesPlatform.set(androidFiles);
+  sharePlatform.set(androidShare);
+  permissionsPlatform.set(androidPermissions);
 }

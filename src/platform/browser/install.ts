@@ -10,6 +10,12 @@ import { browserCredentials } from './credentials_browser';
 import { browserSqlite } from './sqlite_browser';
 import { devicePlatform } from '../device';
 import { browserDevice } from './device_browser';
+import { filesPlatform } from '../files';
+import { sharePlatform } from '../share';
+import { permissionsPlatform } from '../permissions';
+import { browserFiles } from './files_browser';
+import { browserShare } from './share_browser';
+import { browserPermissions } from './permissions_browser';
 
 export function installBrowserPlatform(): void {
   httpPlatform.set(fetchHttp);
@@ -18,4 +24,7 @@ export function installBrowserPlatform(): void {
   credentialsPlatform.set(browserCredentials);
   sqlitePlatform.set(browserSqlite);
   devicePlatform.set(browserDevice);
+  filesPlatform.set(browserFiles);
+  sharePlatform.set(browserShare);
+  permissionsPlatform.set(browserPermissions);
 }

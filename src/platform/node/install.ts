@@ -5,6 +5,10 @@ import { createNodeAppControl } from './app_control_node';
 import { installNodeStorage } from '../../test/node_platform';
 import { devicePlatform } from '../device';
 import { createNodeDevice } from './device_node';
+import { sharePlatform } from '../share';
+import { permissionsPlatform } from '../permissions';
+import { createNodeShare } from './share_node';
+import { createNodePermissions } from './permissions_node';
 
 /** The implementations unit and component tests run on. */
 export function installNodePlatform() {
@@ -13,5 +17,9 @@ export function installNodePlatform() {
   appControlPlatform.set(appControl);
   const device = createNodeDevice();
   devicePlatform.set(device);
-  return { appControl, device, ...installNodeStorage() };
+  const share = createNodeShare();
+  sharePlatform.set(share);
+  const permissions = createNodePermissions();
+  permissionsPlatform.set(permissions);
+  return { appControl, device, share, permissions, ...installNodeStorage() };
 }

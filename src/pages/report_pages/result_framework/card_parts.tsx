@@ -1,0 +1,67 @@
+// Building blocks of result cards. The app runs left to right: in a row of two
+// items the value stands at the left end and its Persian caption at the right.
+import type { CSSProperties, ReactNode } from 'react';
+import { cssColor } from '../../../constants/color_const';
+import styles from './card_parts.module.css';
+
+export function ResultCard({ children, testId = 'result-card' }: { children: ReactNode; testId?: string }) {
+  return (
+    <article className={styles.card} data-testid={testId}>
+      {children}
+    </article>
+  );
+}
+
+/** A line with its two items at the two ends. */
+export function SpreadRow({ left, right, className }: { left: ReactNode; right: ReactNode; className?: string }) {
+  return (
+    <div className={`${styles.spread} ${className ?? ''}`}>
+      <div className={styles.spreadLeft}>{left}</div>
+      <div className={styles.spreadRight}>{right}</div>
+    </div>
+  );
+}
+
+/** A grey box: the value at the left, the caption (with an optional sign text before it) at the right. */
+export function ValueBox({
+  value,
+  valueColor,
+  caption,
+  sign,
+  testId,
+}: {
+  value: string;
+  valueColor?: number;
+  caption: string;
+  sign?: string;
+  testId?: string;
+}) {
+  return (
+    <div className={styles.box} data-testid={testId}>
+      <span className={styles.value} style={valueColor === undefined ? undefined : { color: cssColor(valueColor) }} data-role="value">
+        {value}
+      </span>
+      <span className={styles.caption} dir="rtl">
+        <span data-role="caption">{caption}</span>
+        {sign !== undefined && (
+          <span className={styles.sign} data-role="sign">
+            {sign}
+          </span>
+        )}
+      </span>
+    </div>
+  );
+}
+
+/** A small filled label. */
+export function Chip({ children, fill, color, style, testId }: { children: ReactNode; fill: number; color?: number; style?: CSSProperties; testId?: string }) {
+  return (
+    <span
+      className={styles.chip}
+      style={{ background: cssColor(fill), ...(color === undefined ? null : { color: cssColor(color) }), ...style }}
+      data-testid={testId}
+    >
+      {children}
+    </span>
+  );
+}

@@ -1,0 +1,35 @@
+// The share icon of a result page: write the rows to a workbook, hand it to the share sheet.
+import { showErrorToast } from '../../../components/snackmessage';
+import type { ExcelGenerateType } from '../../../controllers/EnumDeclarationUn';
+import { ExcelGeneratorTavek } from '../../../controllers/excel_generator_tavek';
+import { sharePlatform } from '../../../platform/share';
+import type { PageContext } from '../../../routes/page_context';
+
+/** Export name (the file name's start) and workbook layout of a page. */
+export interface ExportSpec {
+  name: string;
+  layout: ExcelGenerateType;
+}
+
+export const EXPORT_REFUSED_TEXT = 'اجازه دسترسی به حافظه داده نشد؛ فایل اکسل ذخیره نشد';
+export const EXPORT_FAILED_TEXT = 'ذخیره فایل اکسل با خطا مواجه شد';
+
+/**
+ * Writes the rows held now and offers the file to the share sheet without
+ * waiting for it. A refused permission or a failed write is told with a toast.
+ */
+export async function exportAndShare<T>(ctx: PageContext, rows: readonly T[], spec: ExportSpec): Promise<void> {
+  let outcome;
+  try {
+    outcome = await new ExcelGeneratorTavek().exportRows(rows, spec.name, spec.layout);
+  } catch {
+    showErrorToast(EXPORT_FAILED_TEXT, ctx);
+    return;
+  }
+  if (outcome.kind === 'refused') {
+    showErrorToast(EXPORT_REFUSED_TEXT, ctx);
+  } else if (outcome.kind === 'written') {
+    // A dismissed share sheet is no failure of the export.
+    sharePlatform.get().shareFile(outcome.path).catch(() => undefined);
+  }
+}

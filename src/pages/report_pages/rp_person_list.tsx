@@ -1,0 +1,169 @@
+// The accounts report: one card per account, with a drill-down to its ledger lines.
+import { cGreenColor, cNeutralColor } from '../../constants/color_const';
+import { ApisModule } from '../../controllers/ApisModule';
+import { ExcelGenerateType } from '../../controllers/EnumDeclarationUn';
+import { SettingsManager } from '../../controllers/setting_manager';
+import { RpAccountDetailRequestCl } from '../../model/rp_account_detail_model';
+import type { RpAccountModelCl, RpAccountRequestCl } from '../../model/rp_account_model';
+import { Icon } from '../../platform/icons';
+import { usePageContext, type PageContext } from '../../routes/page_context';
+import { functions } from '../../Uitility/Functions';
+import {
+  Chip,
+  MISSING,
+  ResultCard,
+  ResultPage,
+  SpreadRow,
+  ValueBox,
+  amountText,
+  digitsText,
+  parseWholeNumber,
+} from './result_framework';
+import { RpPersonDetailListCl } from './rp_person_detail_list';
+import styles from './rp_person_list.module.css';
+
+export interface RpPersonListProps {
+  url: string;
+  companyId: string;
+  token: string;
+  fromDate: string;
+  toDate: string;
+  beforeRemain: boolean;
+  request: RpAccountRequestCl;
+}
+
+const TITLE = 'گزارش حساب ها ';
+const DETAIL_GLYPH = 0xe819;
+const DEBIT_RED = 0xfff44336;
+const SETTLED_BLACK = 0xde000000;
+
+export interface RemainderView {
+  amount: string;
+  color: number;
+  sign: string;
+}
+
+/** The remainder of an account: its debtor side, else its creditor side, else settled. */
+export function accountRemainder(row: RpAccountModelCl): RemainderView {
+  if (row.RemainDebit !== MISSING) return { amount: amountText(row.RemainDebit), color: DEBIT_RED, sign: '(بدهکار)' };
+  if (row.RemainCredit !== MISSING) return { amount: amountText(row.RemainCredit), color: cGreenColor[600], sign: '(بستانکار)' };
+  return { amount: digitsText('0'), color: SETTLED_BLACK, sign: ' (بی حساب) ' };
+}
+
+/** What the drill-down takes from the settings store. */
+export interface DetailSettings {
+  userId: string;
+  financeYearId: string;
+}
+
+/** What the drill-down takes from this page. */
+export interface DetailPeriod {
+  fromDate: string;
+  toDate: string;
+  beforeRemain: boolean;
+}
+
+/** The account-detail request for one account; null when the row or the user id is not a whole number. */
+export function buildAccountDetailRequest(row: RpAccountModelCl, settings: DetailSettings, period: DetailPeriod): RpAccountDetailRequestCl | null {
+  const userId = parseWholeNumber(settings.userId);
+  const type = parseWholeNumber(row.Type);
+  const code = parseWholeNumber(row.PerCode);
+  if (userId === null || type === null || code === null) return null;
+  return new RpAccountDetailRequestCl({
+    CurrentUserID: userId,
+    TransType: type,
+    FromPercode: code,
+    ToPerCode: code,
+    FromTf2Code: null,
+    ToTf2Code: null,
+    FromDate: period.fromDate,
+    ToDate: period.toDate,
+    ByAcc: 1n,
+    BySalary: 1n,
+    ByStorage: 1n,
+    StorageDetail: 0n,
+    PayMultiDetail: 0n,
+    RecieveMultiDetail: 0n,
+    SaleDetail: 0n,
+    // No finance year chosen yet counts as 0.
+    FyearID: parseWholeNumber(settings.financeYearId) ?? 0n,
+    FilterRow1: '',
+    FilterRow2: '',
+    ByBeforeRemain: period.beforeRemain ? 1n : 0n,
+    ByOrder: 0n,
+    FromMnDef: 0n,
+    UserID: null,
+    FromInsteadCode: null,
+    ToInsteadCode: null,
+  });
+}
+
+/** Reads the sign-in values, builds the request and pushes the detail page above this one. */
+async function openAccountDetail(ctx: PageContext, row: RpAccountModelCl, period: DetailPeriod): Promise<void> {
+  const [userId, url, companyId, token, financeYearId] = await Promise.all([
+    SettingsManager.getCurrentUserLogedinId(),
+    SettingsManager.getCurrentUrlConfig(),
+    SettingsManager.getCurrentCompanyLogedinId(),
+    SettingsManager.getCurrentUserLoginedToken(),
+    SettingsManager.getCurrentFinanceYearId(),
+  ]);
+  const request = buildAccountDetailRequest(row, { userId, financeYearId }, period);
+  if (request === null || !ctx.alive) return;
+  void ctx.pushPage(
+    <RpPersonDetailListCl
+      url={url}
+      companyId={companyId}
+      token={token}
+      perCode={row.PerCode}
+      perName={row.PerName}
+      perType={row.Type}
+      request={request}
+    />,
+  );
+}
+
+function AccountCard({ row, onDetail }: { row: RpAccountModelCl; onDetail: () => void }) {
+  const f = new functions();
+  const remainder = accountRemainder(row);
+  return (
+    <ResultCard>
+      <SpreadRow
+        left={
+          <button type="button" className={styles.detailButton} onClick={onDetail} data-testid="account-detail-button" aria-label="جزئیات حساب">
+            <Icon code={DETAIL_GLYPH} size={22} color={cNeutralColor[500]} />
+          </button>
+        }
+        right={
+          <>
+            <Chip fill={cNeutralColor[500]} testId="account-code">
+              {digitsText(row.PerCode)}
+            </Chip>
+            <Chip fill={f.getPersonColorType(row.Type)} testId="account-type">
+              {f.getPersonType(row.Type)}
+            </Chip>
+          </>
+        }
+      />
+      <div className={styles.name} dir="rtl" data-testid="account-name">
+        {row.PerName}
+      </div>
+      <ValueBox value={remainder.amount} valueColor={remainder.color} caption="مانده" sign={remainder.sign} testId="account-remainder" />
+    </ResultCard>
+  );
+}
+
+export function RpPersonListCl(props: RpPersonListProps) {
+  const { url, companyId, token, fromDate, toDate, beforeRemain, request } = props;
+  const ctx = usePageContext();
+  const period: DetailPeriod = { fromDate, toDate, beforeRemain };
+  return (
+    <ResultPage<RpAccountModelCl>
+      title={TITLE}
+      fetchRows={(c) => ApisModule.getRpAccount(url, companyId, token, request, c)}
+      estimateCardHeight={132}
+      exportAs={{ name: 'RpAccount', layout: ExcelGenerateType.egtRpAccount }}
+      renderCard={(row) => <AccountCard row={row} onDetail={() => void openAccountDetail(ctx, row, period)} />}
+      testId="rp-person-list"
+    />
+  );
+}
