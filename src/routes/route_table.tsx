@@ -1,6 +1,16 @@
 // Every page that is opened by name, in table order. Names are compared whole
 // and case-sensitively; arguments of a navigation by name never reach a page.
 import type { ReactElement } from 'react';
+import { MainScreen } from '../pages/main_screen_pages/main_screen';
+import { SplashScreenPage } from '../pages/main_screen_pages/splashScreen_Page';
+import { AccountLoginPage } from '../pages/main_screen_pages/login_page';
+import { HomeScreenStructureSetting } from '../pages/main_screen_pages/home_page_structure_settings';
+import { ServerConfigPage } from '../pages/server_config_pages/server_config_page';
+import { ServerConfigListPage } from '../pages/server_config_pages/server_config_list_page';
+import { RpAccountFilterPage } from '../pages/report_pages/fltr_rp_account_filter_page';
+import { BarcodeScannerPage } from '../pages/barcode_scanner_page';
+import { testComponnet as TestComponnetPage } from '../pages/test_componnet_page';
+import { TestComponnetqel } from '../pages/test_componnet_qel_page';
 
 export interface RouteRow {
   readonly name: string;
@@ -8,4 +18,14 @@ export interface RouteRow {
 }
 
 export const routeTable: readonly RouteRow[] = [
+  { name: '/', build: () => <MainScreen /> },
+  { name: '/SplashScreenPage', build: () => <SplashScreenPage /> },
+  { name: '/LoginPage', build: () => <AccountLoginPage /> },
+  { name: '/ServerConfigPage', build: () => <ServerConfigPage /> },
+  { name: '/ServerConfigListPage', build: () => <ServerConfigListPage /> },
+  { name: '/RpAccountFilterPage', build: () => <RpAccountFilterPage /> },
+  { name: '/HomeStructureSettingPage', build: () => <HomeScreenStructureSetting /> },
+  { name: '/BarcodeScannerPage', build: () => <BarcodeScannerPage /> },
+  { name: '/testcomponentpage', build: () => <TestComponnetPage /> },
+  { name: '/testcomponentqelpage', build: () => <TestComponnetqel /> },
 ];

@@ -1,0 +1,202 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SettingsManager } from '../../controllers/setting_manager';
+import { setClockForTests } from '../../platform/clock';
+import { ROUTE_NOT_FOUND } from '../../routes/routes';
+import { EXIT_HINT } from './main_screen';
+import { fakeServer, freshShell, gate, json, mount, routes, toastText } from './shell_test_kit';
+
+const YEARS =
+  '{"responseCode":100,"content":[' +
+  '{"ID":7,"FromDate":"1401/01/01","ToDate":"1401/12/29","IsActive":false,"Name":"سال 1401"},' +
+  '{"ID":9,"FromDate":"1403/01/01","ToDate":"1403/12/30","IsActive":true,"Name":"سال 1403"},' +
+  '{"ID":8,"FromDate":"1402/01/01","ToDate":"1402/12/29","IsActive":false,"Name":"سال 1402"}]}';
+
+let server: ReturnType<typeof fakeServer>;
+let clock = 0;
+
+beforeEach(async () => {
+  await freshShell();
+  server = fakeServer({ '/api/Report/FinanceYear': () => json(YEARS) });
+  clock = 1_700_000_000_000;
+  setClockForTests(() => new Date(clock));
+  await SettingsManager.setCurrentUrlConfig('http://srv:1');
+  await SettingsManager.setCurrentCompanyLogedinId('c-1');
+  await SettingsManager.setCurrentCompanyLogedin('بازرگانی نمونه');
+  await SettingsManager.setCurrentUserLogedin('مدیر');
+  await SettingsManager.setCurrentUserLoginedToken('tok');
+  await SettingsManager.setfirstApplicationSetup();
+});
+afterEach(() => {
+  cleanup();
+  setClockForTests(null);
+});
+
+const chooseGoods = () => fireEvent.keyDown(screen.getByTestId('group-switch-segment-1'), { key: 'Enter' });
+const chip = () => screen.getByTestId('finance-year-name').textContent;
+const mostUsed = () => screen.getAllByTestId('most-used-row').map((r) => r.textContent);
+
+describe('dashboard start', () => {
+  it.each([
+    [1, ['/LoginPage']],
+    [0, ['/']],
+  ])('with no token and the first-setup flag %i the history becomes %j', async (flag, want) => {
+    await SettingsManager.setCurrentUserLoginedToken('');
+    const storage = await freshShell();
+    storage.settings.entries.set('firstApplicationSetup', flag);
+    fakeServer({ '/api/Report/FinanceYear': () => json(YEARS), '/api/Install': () => json('{"responseCode":100,"content":{"tavekMisDatabases":[]}}') });
+    const nav = mount('/');
+    await waitFor(() => expect(routes(nav)).toEqual(want));
+    if (flag === 0) expect(screen.getByTestId('company-name').textContent).toBe('');
+  });
+
+  it('with no stored year makes the last year of the reply current and shows it in Persian digits', async () => {
+    mount('/');
+    await waitFor(() => expect(chip()).toBe('سال ۱۴۰۲'));
+    expect(await SettingsManager.getCurrentFinanceYearId()).toBe('8');
+    expect(await SettingsManager.getCurrentFinanceYearFromDate()).toBe('1402/01/01');
+    expect(await SettingsManager.getCurrentFinanceYearToDate()).toBe('1402/12/29');
+    expect(screen.getByTestId('company-name').textContent).toBe('بازرگانی نمونه');
+    expect(server.calls('/FinanceYear')[0].url).toBe('http://srv:1/api/Report/FinanceYear?uniqueID=c-1');
+  });
+
+  it('keeps a stored year the reply no longer holds', async () => {
+    await SettingsManager.setCurrentFinanceYearName('سال 1390');
+    await SettingsManager.setCurrentFinanceYearId('1');
+    mount('/');
+    await waitFor(() => expect(server.calls('/FinanceYear')).toHaveLength(1));
+    expect(chip()).toBe('سال ۱۳۹۰');
+    expect(await SettingsManager.getCurrentFinanceYearId()).toBe('1');
+  });
+
+  it('orders the most-used lists by the counters and switches groups', async () => {
+    await SettingsManager.setHomeScreenRpAccountUsesCount(2);
+    await SettingsManager.setHomeScreenPayChequeUsesCount(5);
+    await SettingsManager.setHomeScreenReceiveChequeUsesCount(5);
+    mount('/');
+    await waitFor(() => expect(mostUsed()).toEqual(['چک های پرداختی', 'چک های دریافتی', 'گزارش حساب ها']));
+    chooseGoods();
+    await waitFor(() => expect(mostUsed()).toEqual(['نرخ های خرید و فروش', 'گزارش گردش کالا', 'موجودی انبار']));
+  });
+});
+
+describe('finance-year sheet', () => {
+  it('writes the chosen year; closing without a choice changes nothing', async () => {
+    const nav = mount('/');
+    await waitFor(() => expect(chip()).toBe('سال ۱۴۰۲'));
+    fireEvent.click(screen.getByTestId('finance-year-chip'));
+    let sheet = await waitFor(() => screen.getByTestId('finance-year-sheet'));
+    expect(within(sheet).getAllByTestId('finance-year-sheet-row').map((r) => r.textContent)).toEqual([
+      'سال ۱۴۰۱۱۴۰۱/۰۱/۰۱ _ ۱۴۰۱/۱۲/۲۹',
+      'سال ۱۴۰۳۱۴۰۳/۰۱/۰۱ _ ۱۴۰۳/۱۲/۳۰',
+      'سال ۱۴۰۲۱۴۰۲/۰۱/۰۱ _ ۱۴۰۲/۱۲/۲۹',
+    ]);
+    act(() => nav.back());
+    expect(chip()).toBe('سال ۱۴۰۲');
+    fireEvent.click(screen.getByTestId('finance-year-chip'));
+    sheet = await waitFor(() => screen.getByTestId('finance-year-sheet'));
+    fireEvent.click(within(sheet).getByText('سال ۱۴۰۳'));
+    await waitFor(() => expect(chip()).toBe('سال ۱۴۰۳'));
+    expect(await SettingsManager.getCurrentFinanceYearId()).toBe('9');
+    expect(server.calls('/FinanceYear')).toHaveLength(1);
+  });
+
+  it('before the years arrive shows the title and no rows', async () => {
+    const held = gate();
+    server.on('/api/Report/FinanceYear', async () => {
+      await held.opened;
+      return json(YEARS);
+    });
+    mount('/');
+    fireEvent.click(screen.getByTestId('finance-year-chip'));
+    const sheet = await waitFor(() => screen.getByTestId('finance-year-sheet'));
+    expect(within(sheet).getByText('انتخاب سال مالی')).toBeTruthy();
+    expect(within(sheet).queryAllByTestId('finance-year-sheet-row')).toHaveLength(0);
+    held.release();
+  });
+});
+
+describe('cards and routes', () => {
+  it('a card tap before the cards are read opens nothing and throws nothing', async () => {
+    const nav = mount('/');
+    fireEvent.click(screen.getByTestId('card-rightTop'));
+    expect(routes(nav)).toEqual(['/']);
+    expect(toastText()).toBeNull();
+  });
+
+  it('a stored route outside the route table gives the route error toast and opens nothing', async () => {
+    await SettingsManager.setHomeScreenLeftTopCardPushName('/NoSuchPage');
+    const nav = mount('/');
+    await waitFor(() => expect(screen.getByTestId('card-leftTop').textContent).toBe('گزارش گردش کالا'));
+    fireEvent.click(screen.getByTestId('card-leftTop'));
+    expect(toastText()).toBe(ROUTE_NOT_FOUND);
+    expect(routes(nav)).toEqual(['/']);
+  });
+
+  it('the edit icon opens the card settings and reloads the cards when it closes', async () => {
+    const nav = mount('/');
+    await waitFor(() => expect(screen.getByTestId('card-rightTop').textContent).toBe('گزارش حساب ها'));
+    fireEvent.click(screen.getByTestId('edit-cards'));
+    expect(routes(nav)).toEqual(['/', '/HomeStructureSettingPage']);
+    await SettingsManager.setHomeScreenRightTopCardLabel('موجودی انبار');
+    act(() => nav.back());
+    await waitFor(() => expect(screen.getByTestId('card-rightTop').textContent).toBe('موجودی انبار'));
+  });
+});
+
+describe('main screen', () => {
+  it('a back press shows the exit hint; a second within 2 s leaves; later ones start a new window', async () => {
+    let exits = 0;
+    const nav = mount('/');
+    Object.assign(nav, { exitApp: () => exits++ });
+    act(() => nav.back());
+    expect(toastText()).toBe(EXIT_HINT);
+    clock += 2000;
+    act(() => nav.back());
+    expect(exits).toBe(1);
+    clock += 2500;
+    act(() => nav.back());
+    expect(exits).toBe(1);
+  });
+
+  it('a back press over a sheet closes the sheet, not the main screen', async () => {
+    const nav = mount('/');
+    fireEvent.click(screen.getByTestId('finance-year-chip'));
+    await waitFor(() => screen.getByTestId('finance-year-sheet'));
+    act(() => nav.back());
+    expect(screen.queryByTestId('finance-year-sheet')).toBeNull();
+    expect(toastText()).toBeNull();
+  });
+
+  it('switching to the profile tab and back reloads the dashboard; the reports tab keeps its group', async () => {
+    mount('/');
+    await waitFor(() => expect(server.calls('/FinanceYear')).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('bottom-nav-0'));
+    expect(screen.getByTestId('profile-page')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('bottom-nav-2'));
+    await waitFor(() => expect(server.calls('/FinanceYear')).toHaveLength(2));
+    fireEvent.click(screen.getByTestId('bottom-nav-1'));
+    const rows = () => screen.getAllByTestId('report-row').map((r) => r.textContent);
+    expect(rows()).toEqual(['گزارش حساب ها', 'چک های پرداختی', 'چک های دریافتی']);
+    chooseGoods();
+    await waitFor(() => expect(rows()).toEqual(['موجودی انبار', 'گزارش گردش کالا', 'نرخ های خرید و فروش']));
+    fireEvent.click(screen.getByTestId('bottom-nav-1'));
+    expect(rows()).toEqual(['موجودی انبار', 'گزارش گردش کالا', 'نرخ های خرید و فروش']);
+  });
+
+  it('the switch-user button waits for the sign-in page, then reads the sign-in again and fetches the years for an empty year', async () => {
+    server.on('/api/Install', () => json('{"responseCode":100,"content":{"tavekMisDatabases":[]}}'));
+    const nav = mount('/');
+    await waitFor(() => expect(chip()).toBe('سال ۱۴۰۲'));
+    fireEvent.click(screen.getByTestId('switch-user'));
+    expect(routes(nav)).toEqual(['/', '/LoginPage']);
+    await SettingsManager.setCurrentCompanyLogedin('شرکت دوم');
+    await SettingsManager.setCurrentCompanyLogedinId('c-2');
+    await SettingsManager.setCurrentFinanceYearName('');
+    act(() => nav.back());
+    await waitFor(() => expect(screen.getByTestId('company-name').textContent).toBe('شرکت دوم'));
+    await waitFor(() => expect(server.calls('uniqueID=c-2')).toHaveLength(1));
+    await waitFor(() => expect(chip()).toBe('سال ۱۴۰۲'));
+  });
+});
