@@ -118,7 +118,7 @@ describe('reply bodies', () => {
     expect(decodeJsonBody(enc(text))).toEqual(parseJson(text));
   });
 
-  it.each(['{"a":1.2.3}', '{"a":01.5}', '{"a":-}', '{"a":1.}', '[1.5"x"]', '{"a":"x"'])(
+  it.each(['{"a":1.2.3}', '{"a":01.5}', '{"a":-}', '{"a":1.}', '[1.5"x"]', '{"a":"x"', '{1.0:2}', '{"a":1, 1e5 :2}', '{12345678901234567890:1}'])(
     'rejects malformed %s',
     (text) => {
       expect(() => decodeJsonBody(enc(text))).toThrow(DecodeFailure);

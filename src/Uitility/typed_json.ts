@@ -129,6 +129,12 @@ function engineKeepsBytes(b: Uint8Array, start: number, end: number): boolean {
   return nonZeroFraction && digits <= 15;
 }
 
+function followedByColon(b: Uint8Array, from: number): boolean {
+  let k = from;
+  while (k < b.length && (b[k] === 0x20 || b[k] === 0x09 || b[k] === 0x0a || b[k] === 0x0d)) k++;
+  return b[k] === 0x3a;
+}
+
 /** Returns the bytes with lossy number lexemes marked, or null to take the exact road. */
 function markNumbers(b: Uint8Array): Uint8Array | null {
   const cuts: number[] = []; // pairs: start, end of lexemes to mark
@@ -166,7 +172,11 @@ function markNumbers(b: Uint8Array): Uint8Array | null {
       }
       if (plain && i - start <= 15) continue;
       if (!isNumberLexeme(b, start, i)) return null;
-      if (!engineKeepsBytes(b, start, i)) cuts.push(start, i);
+      if (!engineKeepsBytes(b, start, i)) {
+        // Marked in a key's place it would turn invalid JSON into a valid key.
+        if (followedByColon(b, i)) return null;
+        cuts.push(start, i);
+      }
       continue;
     }
     i++;

@@ -8,12 +8,13 @@ import { PayChequeModelCl } from '../../model/pay_cheque_model';
 import { RecieveChequeModelCl } from '../../model/recieve_cheque_model';
 import { RpAccountDetailModelCl } from '../../model/rp_account_detail_model';
 import { RpAccountModelCl } from '../../model/rp_account_model';
-import { stockStorageitemdbCl } from '../../model/stock_storage_model';
+import { StockStorageRequestCl, stockStorageitemdbCl } from '../../model/stock_storage_model';
 import { rpTurnoverGoodCl } from '../../model/turnover_goods_model';
 import {
   callerPage,
   closedPortUrl,
   replaceReply,
+  requestLog,
   resetServer,
   sampleRequests,
   scenario,
@@ -110,5 +111,18 @@ describe('report replies that are not rows', () => {
     expect(outcome).toBe(result);
     expect(toasts).toEqual([toast]);
     expect(page.stack()).toEqual(closed ? ['/', 'caller'] : ['/', 'caller', 'sheet']);
+  });
+});
+
+describe('report filters the writer cannot write', () => {
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])('SaleRatePrice %s fails the call and sends nothing', async (price) => {
+    const stock = new StockStorageRequestCl({ ...req.stock, SaleRatePrice: price });
+    let call: Promise<unknown> | undefined;
+    expect(() => {
+      call = ApisModule.getStockStorage(server.url, SEPAHAN, token, stock, callerPage().context);
+    }).not.toThrow();
+    await expect(call).rejects.toThrow(RangeError);
+    expect(await requestLog(server)).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 });

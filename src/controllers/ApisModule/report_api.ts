@@ -26,7 +26,7 @@ interface ReportRules<T> {
 }
 
 function report<R extends FilterRequest, T>(rules: ReportRules<T>) {
-  return (base: string, company: string, token: string, request: R, context: PageContext): Promise<T[]> => {
+  return async (base: string, company: string, token: string, request: R, context: PageContext): Promise<T[]> => {
     // Written before the guarded exchange; the filter travels as JSON text.
     const body = { uniqueID: company, data: writeJson(request.toJson()) };
     const exchange = async (tok: string, repeated: boolean): Promise<T[] | typeof UNAUTHORIZED> => {
