@@ -1,6 +1,13 @@
+import { registerPlugin } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import type { PermissionKind, PermissionAnswer, PermissionsPlatform } from '../permissions';
 import { requestCameraCapture } from '../camera_capture';
+
+/** The app's own native plugin (android/…/SpecialAccessPlugin.java) for accesses granted in system settings. */
+interface SpecialAccess {
+  request(options: { kind: 'manageExternalStorage' | 'installPackages' }): Promise<{ granted: boolean }>;
+}
+const SpecialAccessNative = registerPlugin<SpecialAccess>('SpecialAccess');
 
 export const androidPermissions = {
   async request(kind: PermissionKind): Promise<PermissionAnswer> {
@@ -17,8 +24,12 @@ export const androidPermissions = {
         }
       case 'manageExternalStorage':
       case 'installPackages':
-        // Special app accesses: not reachable without a native plugin.
-        return 'restricted';
+        try {
+          const answer = await SpecialAccessNative.request({ kind });
+          return answer.granted ? 'granted' : 'denied';
+        } catch {
+          return 'denied';
+        }
     }
   },
 } satisfies PermissionsPlatform;
