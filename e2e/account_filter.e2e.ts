@@ -1,6 +1,6 @@
 // The accounts filter page in Chromium: first-run server page, sign-in, the
 // dashboard card, a lookup sheet pick, the date picker and "تهیه گزارش".
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launch, openPhone, screenshot } from './browser';
 
@@ -20,6 +20,12 @@ async function serverLog(): Promise<LogEntry[]> {
 async function settledShot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await screenshot(page, name);
+}
+
+async function centreX(l: Locator): Promise<number> {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('element not shown');
+  return b.x + b.width / 2;
 }
 
 async function type(page: Page, testId: string, text: string): Promise<void> {
@@ -77,6 +83,22 @@ describe('accounts filter page', () => {
       expect(await filter.getByTestId('section-dates-header').textContent()).toContain('(از 1402/01/01 تا 1402/12/29)');
       await settledShot(page, 'account-filter-412');
 
+      // The kit's right-to-left rows: captions and main icons at the right, controls at the left.
+      const branch = filter.getByTestId('branch-box-header');
+      const branchName = (await filter.getByTestId('branch-box').textContent()) ?? '';
+      expect(await centreX(branch.getByText(branchName))).toBeGreaterThan(await centreX(branch));
+      expect(await centreX(filter.getByTestId('toggle-beforeRemain'))).toBeLessThan(await centreX(filter.getByText('نقل از قبل')));
+      expect(await centreX(filter.getByTestId('check-isPerson'))).toBeLessThan(await centreX(filter.getByTestId('row-isPerson').getByText('اشخاص')));
+
+      // The branch sheet: a pick keeps the branch on the list's first department.
+      await branch.click();
+      const departments = page.getByTestId('department-sheet');
+      await departments.waitFor();
+      await settledShot(page, 'account-filter-branch-sheet-412');
+      await departments.getByTestId('department-row').first().click();
+      await departments.waitFor({ state: 'detached' });
+      expect(await filter.getByTestId('branch-box').textContent()).toBe(branchName);
+
       // Account codes: the person sheet, narrowed by text and a chip.
       await filter.getByTestId('section-person-header').click();
       await filter.getByTestId('code-person-from-suffix').click();
@@ -85,6 +107,7 @@ describe('accounts filter page', () => {
       const rows = sheet.getByTestId('lookup-row');
       await expect.poll(() => rows.count()).toBeGreaterThan(1);
       await settledShot(page, 'account-filter-person-sheet-412');
+      expect(await centreX(rows.first().getByTestId('lookup-row-code'))).toBeGreaterThan(await centreX(sheet));
       await sheet.getByTestId('chip-persons').click();
       const first = rows.first();
       const code = (await first.getByTestId('lookup-row-code').textContent()) ?? '';
@@ -99,6 +122,7 @@ describe('accounts filter page', () => {
 
       // The "to" date through the picker: one month back, day 10.
       await filter.getByTestId('section-dates-header').click();
+      expect(await centreX(filter.getByText('تا تاریخ'))).toBeGreaterThan(await centreX(filter.getByTestId('date-dates-to')));
       await filter.getByTestId('date-dates-to').click();
       const picker = page.getByTestId('jalali-date-picker');
       await picker.waitFor();

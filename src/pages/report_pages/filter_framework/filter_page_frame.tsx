@@ -203,7 +203,8 @@ export function ReportFilterPage<R>({ descriptor: d }: { descriptor: FilterPageD
         leadingOnPressed={() => ctx.closeTop()}
       />
       <div className={styles.bodyFrame}>
-        <div className={styles.body} dir="rtl">
+        {/* The kit controls lay themselves out right to left inside a left-to-right app. */}
+        <div className={styles.body}>
           <ComboButtonTavek
             onTap={onBranchTap}
             btnTextWidget={<span className={styles.caption}>{state.branchName}</span>}

@@ -60,7 +60,6 @@ export const TO_DATE_CAPTION = 'تا تاریخ';
 function DateRow({ caption, text, persian, onPress, testId }: { caption: string; text: string; persian: boolean; onPress: () => void; testId: string }) {
   return (
     <div className={styles.dateRow}>
-      <span className={styles.dateCaption}>{caption}</span>
       <div className={styles.dateButton}>
         <ButtonTavek
           btnText={persian ? toPersianDigits(text) : text}
@@ -77,6 +76,9 @@ function DateRow({ caption, text, persian, onPress, testId }: { caption: string;
           <Icon code={GLYPH_CALENDAR} size={20} color={cNeutralColor[500]} />
         </span>
       </div>
+      <span className={styles.dateCaption} dir="rtl">
+        {caption}
+      </span>
     </div>
   );
 }

@@ -55,7 +55,7 @@ export function LookupSearchSheet({ mode, searchLabel, rows, chips }: LookupSear
   };
 
   return (
-    <div className={styles.sheet} dir="rtl" data-testid="lookup-sheet" data-mode={mode}>
+    <div className={styles.sheet} data-testid="lookup-sheet" data-mode={mode}>
       <div className={styles.handle} aria-hidden="true" />
       <div className={styles.search}>
         <TextFieldTavek
@@ -73,7 +73,9 @@ export function LookupSearchSheet({ mode, searchLabel, rows, chips }: LookupSear
       </div>
       <div className={styles.list} ref={listRef} onScroll={onScroll} data-testid="lookup-list">
         {shown.length === 0 ? (
-          <div className={styles.empty}>{EMPTY_SEARCH_TEXT}</div>
+          <div className={styles.empty} dir="rtl">
+            {EMPTY_SEARCH_TEXT}
+          </div>
         ) : (
           shown.slice(0, drawn).map((row, i) => (
             <div className={styles.rowBox} key={`${row.code}-${i}`}>
@@ -90,7 +92,7 @@ export function LookupSearchSheet({ mode, searchLabel, rows, chips }: LookupSear
         )}
       </div>
       {chips && (
-        <div className={styles.chips} dir="ltr" data-testid="lookup-chips">
+        <div className={styles.chips} data-testid="lookup-chips">
           {PERSON_CHIPS.map((c) => {
             const on = chosenKinds.has(c.kind);
             return (
