@@ -21,7 +21,7 @@ export interface BottomNavBarTavekProps {
 
 export function BottomNavBarTavek({ currentIndex, navBarColor, onTap, testId = 'bottom-nav' }: BottomNavBarTavekProps) {
   return (
-    <nav className={styles.bar} style={{ background: cssColor(navBarColor) }} data-testid={testId}>
+    <nav className={styles.bar} dir="ltr" style={{ background: cssColor(navBarColor) }} data-testid={testId}>
       {ITEMS.map((item, i) => {
         const selected = i === currentIndex;
         const glow = selected ? `drop-shadow(0 0 24px ${cssColor(cprimeryColor.base)})` : 'none';

@@ -42,7 +42,7 @@ export function CheckBoxTavek({
   const marked = status === CheckStatus.checked;
   const border = !enabled ? DISABLED_GREY : marked ? activeColor : DARK_GREY;
   return (
-    <div className={styles.row} data-testid={testId}>
+    <div className={styles.row} dir="ltr" data-testid={testId}>
       <span className={styles.label} dir="rtl" style={{ color: cssColor(enabled ? 0xffffffff : DISABLED_GREY) }}>
         {label}
       </span>

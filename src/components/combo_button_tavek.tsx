@@ -46,6 +46,7 @@ export function ComboButtonTavek({
         tabIndex={0}
         aria-expanded={open}
         className={styles.header}
+        dir="ltr"
         data-testid={`${testId}-header`}
         onClick={() => onTap()}
         onKeyDown={(e) => pressOnKey(e, onTap)}

@@ -32,6 +32,7 @@ export function FlatButtonTavek({
       role="button"
       tabIndex={0}
       className={styles.row}
+      dir="ltr"
       data-testid={testId}
       onClick={() => onPressed()}
       onKeyDown={(e) => pressOnKey(e, onPressed)}

@@ -20,6 +20,7 @@ export function RadioButtonTavek<T>({ groupValue, value, onChanged, testId = 'ra
       aria-checked={selected}
       tabIndex={0}
       className={styles.row}
+      dir="ltr"
       data-testid={testId}
       onClick={(e) => {
         e.stopPropagation();

@@ -19,6 +19,7 @@ export function ReportCardTavek({ title, icon, cardColor, foreColor, onTap, test
       role="button"
       tabIndex={0}
       className={styles.card}
+      dir="ltr"
       style={{ background: cssColor(cardColor), color: cssColor(foreColor) }}
       data-testid={testId}
       onClick={() => onTap()}

@@ -134,6 +134,16 @@ describe('SegmentButtonTavek gestures', () => {
     expect(screen.getByTestId('segment-thumb').dataset.index).toBe('1');
   });
 
+  it('assistive activation chooses the segment; a pointer tap with its click counts once', () => {
+    const { onValueChanged, run } = setup(1);
+    fireEvent.click(screen.getByTestId('segment-segment-2'));
+    expect(onValueChanged.mock.calls).toEqual([[2]]);
+    onValueChanged.mockClear();
+    run([['down', 150], ['up', 150]]);
+    fireEvent.click(screen.getByTestId('segment-segment-2'), { detail: 1 });
+    expect(onValueChanged.mock.calls).toEqual([[2]]);
+  });
+
   it('a groupValue that matches no key shows no thumb and no bold segment', () => {
     const { thumb } = setup(7);
     expect(thumb()).toBeNull();

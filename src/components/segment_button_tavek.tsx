@@ -121,6 +121,10 @@ function Segment({
       data-pressed={pressed}
       data-scale-target={target}
       onKeyDown={(e) => pressOnKey(e, onActivate)}
+      // A click without a pointer (assistive technology) activates; pointers go through the gestures.
+      onClick={(e) => {
+        if (e.detail === 0) onActivate();
+      }}
     >
       <div className={styles.content} style={{ fontWeight: highlighted ? 500 : 400 }}>
         {content}
@@ -353,6 +357,8 @@ export function SlidingSegmentControlTavek<T>(props: SlidingSegmentControlTavekP
     <div
       ref={track}
       role="radiogroup"
+      // Segment order is laid out here (reversed for rtl), never by the page's direction.
+      dir="ltr"
       className={styles.track}
       style={{ background: cssColor(backgroundColor), padding, ...(width === undefined ? null : { width, maxWidth: 'none' }) }}
       data-testid={testId}

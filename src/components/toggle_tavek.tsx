@@ -28,6 +28,7 @@ export function ToggleTavek({ onTap, value, Enabled = true, height = 32, toggleT
       aria-disabled={!Enabled}
       tabIndex={Enabled ? 0 : -1}
       className={styles.row}
+      dir="ltr"
       data-testid={testId}
       onClick={
         Enabled

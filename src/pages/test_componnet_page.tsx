@@ -63,7 +63,7 @@ function TestComponnetPage() {
 
   return (
     <div className={styles.page} data-testid="test-component-page">
-      <header className={styles.appBar}>
+      <header className={styles.appBar} dir="rtl">
         <h1 className={styles.appBarTitle} dir="rtl">
           این فرم جهت تست کامپوننت ها می باشد
         </h1>
@@ -95,7 +95,7 @@ function TestComponnetPage() {
             />
           </div>
 
-          <div className={styles.row}>
+          <div className={styles.row} dir="rtl">
             <CheckBoxTavek value={checked} onChanged={onCheck} checkColor={cGreenColor.base} iconSize={15} boxWidth={35} boxHeight={35} testId="showcase-check-1" />
             <CheckBoxTavek
               value={checked}
@@ -108,18 +108,18 @@ function TestComponnetPage() {
             />
           </div>
 
-          <div className={styles.row}>
+          <div className={styles.row} dir="rtl">
             {[1, 2, 3].map((v) => (
               <RadioButtonTavek key={v} groupValue={radio} value={v} onChanged={setRadio} testId={`showcase-radio-${v}`} />
             ))}
           </div>
 
-          <div className={styles.row}>
+          <div className={styles.row} dir="rtl">
             <ToggleTavek onTap={() => setToggle((t) => !t)} value={toggle} toggleText="متن تستی" testId="showcase-toggle-1" />
             <ToggleTavek onTap={() => setToggle((t) => !t)} value={toggle} Enabled={false} toggleText="متن تستی" testId="showcase-toggle-2" />
           </div>
 
-          <SegmentButtonTavek groupValue={segment} onValueChanged={setSegment} width="calc(100% - 10px)" testId="showcase-segment">
+          <SegmentButtonTavek groupValue={segment} onValueChanged={setSegment} textDirection="rtl" width="calc(100% - 10px)" testId="showcase-segment">
             {segments}
           </SegmentButtonTavek>
 
@@ -162,7 +162,7 @@ function TestComponnetPage() {
 
           {/* The rest of the kit, so every control can be seen and tried here. */}
           <section className={styles.extras} data-testid="showcase-extras">
-            <div className={styles.row}>
+            <div className={styles.row} dir="rtl">
               <div className={styles.extraButton}>
                 <ButtonTavek btnText="خطا" onPressed={() => showErrorToast('پیام خطای نمونه', ctx)} testId="showcase-error-toast" />
               </div>

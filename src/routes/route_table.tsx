@@ -19,13 +19,13 @@ export interface RouteRow {
 
 export const routeTable: readonly RouteRow[] = [
   { name: '/', build: () => <MainScreen /> },
+  { name: '/testcomponentpage', build: () => <TestComponnetPage /> },
+  { name: '/testcomponentqelpage', build: () => <TestComponnetqel /> },
   { name: '/SplashScreenPage', build: () => <SplashScreenPage /> },
   { name: '/LoginPage', build: () => <AccountLoginPage /> },
   { name: '/ServerConfigPage', build: () => <ServerConfigPage /> },
+  { name: '/BarcodeScannerPage', build: () => <BarcodeScannerPage /> },
   { name: '/ServerConfigListPage', build: () => <ServerConfigListPage /> },
   { name: '/RpAccountFilterPage', build: () => <RpAccountFilterPage /> },
   { name: '/HomeStructureSettingPage', build: () => <HomeScreenStructureSetting /> },
-  { name: '/BarcodeScannerPage', build: () => <BarcodeScannerPage /> },
-  { name: '/testcomponentpage', build: () => <TestComponnetPage /> },
-  { name: '/testcomponentqelpage', build: () => <TestComponnetqel /> },
 ];
