@@ -1,20 +1,9 @@
 // The accounts filter page in Chromium: first-run server page, sign-in, the
 // dashboard card, a lookup sheet pick, the date picker and "تهیه گزارش".
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openPhone, screenshot } from './browser';
-
-interface LogEntry {
-  seq: number;
-  method: string;
-  path: string;
-  body: string | null;
-}
-
-async function serverLog(): Promise<LogEntry[]> {
-  const r = await fetch(`${inject('serverUrl')}/__control/log`);
-  return ((await r.json()) as { entries: LogEntry[] }).entries;
-}
+import { serverLog, signInThroughTheUi } from './road';
 
 /** Screenshots wait for page and sheet transitions to end. */
 async function settledShot(page: Page, name: string): Promise<void> {
@@ -26,38 +15,6 @@ async function centreX(l: Locator): Promise<number> {
   const b = await l.boundingBox();
   if (!b) throw new Error('element not shown');
   return b.x + b.width / 2;
-}
-
-async function type(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(`${testId}-input`).fill(text);
-}
-
-/** The road a user takes: store the server, sign in as hosseini of the Sepahan company. */
-async function signInThroughTheUi(page: Page): Promise<void> {
-  const server = new URL(inject('serverUrl'));
-  await page.getByTestId('splash-understood').click();
-  await page.getByTestId('server-config-page').waitFor();
-  await type(page, 'first-title', 'سرور آزمایشی');
-  await type(page, 'first-address', `http://${server.hostname}`);
-  await type(page, 'first-port', server.port);
-  await page.getByTestId('first-save').click();
-
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-company').waitFor();
-  if ((await page.getByTestId('login-connection').count()) > 0) {
-    await page.getByTestId('login-connection').click();
-    await page.getByTestId('login-config-sheet-row').first().click();
-  }
-  await page.getByTestId('login-company').click();
-  await page.getByTestId('login-company-sheet-row').filter({ hasText: 'سپاهان' }).click();
-  await page.getByTestId('login-user').click();
-  await page.getByTestId('login-user-sheet-row').filter({ hasText: 'hosseini' }).click();
-  await type(page, 'login-password', 'Maryam#7-test');
-  await page.getByTestId('login-submit').click();
-
-  await page.getByTestId('home-page').waitFor();
-  // The dashboard makes the company's last finance year the current one.
-  await expect.poll(() => page.getByTestId('finance-year-name').textContent(), { timeout: 15_000 }).toContain('۱۴۰۲');
 }
 
 describe('accounts filter page', () => {

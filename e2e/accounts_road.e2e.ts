@@ -7,58 +7,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ExcelJS from 'exceljs';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openPhone, screenshot } from './browser';
-
-interface LogEntry {
-  method: string;
-  path: string;
-  body: string | null;
-}
-
-async function serverLog(): Promise<LogEntry[]> {
-  const r = await fetch(`${inject('serverUrl')}/__control/log`);
-  return ((await r.json()) as { entries: LogEntry[] }).entries;
-}
-
-/** The filter object ("data") of the last request to `path`. */
-async function lastFilter(path: string): Promise<Record<string, unknown>> {
-  const sent = (await serverLog()).filter((e) => e.path === path).at(-1);
-  if (!sent?.body) throw new Error(`no request to ${path}`);
-  return JSON.parse((JSON.parse(sent.body) as { data: string }).data) as Record<string, unknown>;
-}
+import { lastFilter, signInThroughTheUi } from './road';
 
 const latin = (s: string) => s.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
-
-async function type(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(`${testId}-input`).fill(text);
-}
-
-/** First start: store the test server, sign in as hosseini of the Sepahan company. */
-async function signIn(page: Page): Promise<void> {
-  const server = new URL(inject('serverUrl'));
-  await page.getByTestId('splash-understood').click();
-  await page.getByTestId('server-config-page').waitFor();
-  await type(page, 'first-title', 'سرور آزمایشی');
-  await type(page, 'first-address', `http://${server.hostname}`);
-  await type(page, 'first-port', server.port);
-  await page.getByTestId('first-save').click();
-
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-company').waitFor();
-  if ((await page.getByTestId('login-connection').count()) > 0) {
-    await page.getByTestId('login-connection').click();
-    await page.getByTestId('login-config-sheet-row').first().click();
-  }
-  await page.getByTestId('login-company').click();
-  await page.getByTestId('login-company-sheet-row').filter({ hasText: 'سپاهان' }).click();
-  await page.getByTestId('login-user').click();
-  await page.getByTestId('login-user-sheet-row').filter({ hasText: 'hosseini' }).click();
-  await type(page, 'login-password', 'Maryam#7-test');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-page').waitFor();
-  await expect.poll(() => page.getByTestId('finance-year-name').textContent(), { timeout: 15_000 }).toContain('۱۴۰۲');
-}
 
 /** Opens a code field's lookup sheet and picks the row with this code. */
 async function pickCode(page: Page, filter: Locator, field: string, code: string): Promise<void> {
@@ -94,7 +47,7 @@ describe('accounts report road', () => {
   it('runs the report, drills into an account and exports the workbook', async () => {
     const { page, context, console } = await openPhone(browser);
     try {
-      await signIn(page);
+      await signInThroughTheUi(page);
       await screenshot(page, 'accounts-road-dashboard-412');
 
       // Reports tab, then the accounts report.

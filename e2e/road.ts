@@ -1,0 +1,55 @@
+// Steps many browser tests share: the first-run road to a signed-in
+// dashboard, typing into kit text fields and reading the server's log.
+import type { Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+
+export interface LogEntry {
+  seq: number;
+  method: string;
+  path: string;
+  body: string | null;
+}
+
+export async function serverLog(): Promise<LogEntry[]> {
+  const r = await fetch(`${inject('serverUrl')}/__control/log`);
+  return ((await r.json()) as { entries: LogEntry[] }).entries;
+}
+
+/** The filter object ("data") of the last request to `path`. */
+export async function lastFilter(path: string): Promise<Record<string, unknown>> {
+  const sent = (await serverLog()).filter((e) => e.path === path).at(-1);
+  if (!sent?.body) throw new Error(`no request to ${path}`);
+  return JSON.parse((JSON.parse(sent.body) as { data: string }).data) as Record<string, unknown>;
+}
+
+export async function type(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(`${testId}-input`).fill(text);
+}
+
+/** The road a new user takes: store the test server, sign in as hosseini of the Sepahan company. */
+export async function signInThroughTheUi(page: Page): Promise<void> {
+  const server = new URL(inject('serverUrl'));
+  await page.getByTestId('splash-understood').click();
+  await page.getByTestId('server-config-page').waitFor();
+  await type(page, 'first-title', 'سرور آزمایشی');
+  await type(page, 'first-address', `http://${server.hostname}`);
+  await type(page, 'first-port', server.port);
+  await page.getByTestId('first-save').click();
+
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-company').waitFor();
+  if ((await page.getByTestId('login-connection').count()) > 0) {
+    await page.getByTestId('login-connection').click();
+    await page.getByTestId('login-config-sheet-row').first().click();
+  }
+  await page.getByTestId('login-company').click();
+  await page.getByTestId('login-company-sheet-row').filter({ hasText: 'سپاهان' }).click();
+  await page.getByTestId('login-user').click();
+  await page.getByTestId('login-user-sheet-row').filter({ hasText: 'hosseini' }).click();
+  await type(page, 'login-password', 'Maryam#7-test');
+  await page.getByTestId('login-submit').click();
+
+  await page.getByTestId('home-page').waitFor();
+  // The dashboard makes the company's last finance year the current one.
+  await expect.poll(() => page.getByTestId('finance-year-name').textContent(), { timeout: 15_000 }).toContain('۱۴۰۲');
+}
