@@ -170,6 +170,16 @@ describe('first run', () => {
     await screenshot(page, 'first_run_20_dashboard_360');
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
 
+    // Switch user: the sign-in page over the dashboard, at 360 px too; its back arrow returns.
+    await page.getByTestId('switch-user').click();
+    await page.getByTestId('login-connection').waitFor();
+    await expect.poll(() => page.locator('[data-testid="login-preparing"]').count()).toBe(0);
+    await screenshot(page, 'first_run_21_login_360');
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    await page.getByTestId('app-bar-leading').click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('company-name').textContent()).toBe('شرکت بازرگانی سپاهان');
+
     expect(secrets.length).toBeGreaterThanOrEqual(4);
     for (const secret of secrets) {
       expect(output.filter((line) => line.includes(secret))).toEqual([]);

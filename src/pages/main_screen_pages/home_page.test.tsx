@@ -76,8 +76,10 @@ describe('dashboard start', () => {
     await SettingsManager.setHomeScreenReceiveChequeUsesCount(5);
     mount('/');
     await waitFor(() => expect(mostUsed()).toEqual(['چک های پرداختی', 'چک های دریافتی', 'گزارش حساب ها']));
+    screen.getByTestId('most-used').scrollTop = 40;
     chooseGoods();
     await waitFor(() => expect(mostUsed()).toEqual(['نرخ های خرید و فروش', 'گزارش گردش کالا', 'موجودی انبار']));
+    expect(screen.getByTestId('most-used').scrollTop).toBe(0);
   });
 });
 

@@ -176,6 +176,23 @@ describe('sign-in page', () => {
     expect(server.log.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
+  it('a sign-in that succeeds while a choice sheet is open replaces the page and the sheet with "/"', async () => {
+    const slow = gate();
+    server.on('/api/Auth', async (req) => {
+      await slow.opened;
+      return authReply(req);
+    });
+    const nav = await opened(['تنها', 'http://one', '']);
+    await chooseAll();
+    fireEvent.change(inputOf('login-password'), { target: { value: 'درست' } });
+    fireEvent.click(screen.getByTestId('login-submit'));
+    fireEvent.click(box('user'));
+    await waitFor(() => screen.getByTestId('login-user-sheet'));
+    slow.release();
+    await waitFor(() => expect(routes(nav)).toEqual(['/']));
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page']);
+  });
+
   it('the eye shows and hides the password', async () => {
     await opened();
     expect(inputOf('login-password').type).toBe('password');

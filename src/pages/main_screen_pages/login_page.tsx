@@ -122,6 +122,14 @@ function UserBottomSheet(ctx: PageContext, users: readonly UserModelCl[]) {
   );
 }
 
+/** Closes the page, and any choice sheet still open over it, and opens the main screen in its place. */
+function replaceWithMainScreen(ctx: PageContext): void {
+  while (ctx.navigator.top !== undefined && ctx.navigator.top.id !== ctx.entryId && ctx.closeTop()) {
+    // a sheet opened while the sign-in ran
+  }
+  ctx.closeTopAndPushNamed('/');
+}
+
 export function AccountLoginPage() {
   const ctx = usePageContext();
   const alive = useAlive();
@@ -263,7 +271,7 @@ export function AccountLoginPage() {
       await SettingsManager.setCurrentUserLogedinId(chosen.userId);
       await SettingsManager.setCurrentUserLoginedToken(reply[0].token ?? '');
       await SettingsManager.setCurrentUserLoginedRefreshToken(reply[0].refreshToken ?? '');
-      if (alive()) ctx.closeTopAndPushNamed('/');
+      if (alive()) replaceWithMainScreen(ctx);
     } catch {
       // the API client reported what the user must see
     } finally {

@@ -7,6 +7,7 @@ import { cNeutralColor, cprimeryColor, cssColor } from '../../constants/color_co
 import { PageType } from '../../controllers/EnumDeclarationUn';
 import { dbquery } from '../../database/database_query';
 import type { CompanyConfigCl } from '../../model/company_config_model';
+import { toPersianDigits } from '../../platform/digits';
 import { Icon } from '../../platform/icons';
 import { usePageContext, useStartup } from '../../routes/page_context';
 import { useAlive } from '../main_screen_pages/use_alive';
@@ -50,7 +51,7 @@ export function ServerConfigListPage() {
         {rows.map((row, i) => (
           <div key={row.id ?? `row${i}`} className={styles.item}>
             <FlatButtonTavek
-              textContent={<span className={styles.name}>{row.name ?? ''}</span>}
+              textContent={<span className={styles.name}>{toPersianDigits(row.name ?? '')}</span>}
               textPadding={{ right: 8 }}
               leftPadding={{ left: 4 }}
               onPressed={() => void open(PageType.ptEdit, row)}

@@ -33,8 +33,8 @@ async function openRow(name: string) {
 
 describe('connection list', () => {
   it('marks only the default connection and shows the add button on an empty list', async () => {
-    await openList(['دفتر', 'http://a', '1', false], ['انبار', 'http://b', '', true]);
-    expect(rowNames()).toEqual(['دفتر', 'انبارپیش فرض']);
+    await openList(['دفتر 2', 'http://a', '1', false], ['انبار', 'http://b', '', true]);
+    expect(rowNames()).toEqual(['دفتر ۲', 'انبارپیش فرض']);
     cleanup();
     shell = await freshShell();
     await openList();
@@ -84,7 +84,7 @@ describe('connection list', () => {
     type('connection-title', 'A2');
     type('connection-port', '۹۰');
     fireEvent.click(screen.getByText('ذخیره'));
-    await waitFor(() => expect(rowNames()).toEqual(['A2پیش فرض']));
+    await waitFor(() => expect(rowNames()).toEqual(['A۲پیش فرض']));
     expect(await SettingsManager.getCurrentUserLoginedToken()).toBe('');
     expect(await SettingsManager.getCurrentCompanyLogedinId()).toBe('');
     expect(await SettingsManager.getCurrentUrlConfig()).toBe('http://a:90');
