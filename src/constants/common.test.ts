@@ -1,18 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearPublicDepartments, loadPublicDepartments, publicDepartmentsList } from './common';
 import { DepartmentModelCl } from '../model/department_model';
+import { deferred } from '../test/deferred';
 
 const dept = (code: bigint, name: string) => new DepartmentModelCl({ code, name });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('publicDepartmentsList', () => {
   beforeEach(() => clearPublicDepartments());

@@ -1,5 +1,6 @@
 // Test fixture for the API client: the test server, a caller's page stack,
 // recorded toasts and sign-in state in the node stores.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { createElement } from 'react';
 import { Navigator } from '../../routes/navigator';
 import { PageContext } from '../../routes/page_context';
@@ -7,6 +8,8 @@ import type { ToastHandle } from '../../components/snackmessage';
 import { SettingsManager } from '../setting_manager';
 import { httpPlatform, type HttpResponse } from '../../platform/http';
 import { fetchHttp } from '../../platform/fetch_http';
+import { installNodeStorage } from '../../test/node_platform';
+import { httpLimits } from './http_core';
 import { GoodsListRequestCl } from '../../model/goods_list_rate_model';
 import { PayChequeRequestCl } from '../../model/pay_cheque_model';
 import { RecieveChequeRequestCl } from '../../model/recieve_cheque_model';
@@ -14,6 +17,11 @@ import { RpAccountDetailRequestCl } from '../../model/rp_account_detail_model';
 import { RpAccountRequestCl } from '../../model/rp_account_model';
 import { StockStorageRequestCl } from '../../model/stock_storage_model';
 import { RpTurnOverAccountRequestCl } from '../../model/turnover_goods_model';
+
+/** The test server's first company. */
+export const SEPAHAN = 'MIS_SEPAHAN_01';
+/** How every connection-failure toast starts, as `toasts` records it. */
+export const SERVER_ERROR = 'error: خطا در برقراری ارتباط با سرور (';
 
 /** Toasts shown, as "error: text" (red) or "plain: text". */
 export const toasts: string[] = [];
@@ -75,6 +83,53 @@ export const resetServer = (server: TestServer) => control(server, 'reset', {});
 export async function requestLog(server: TestServer): Promise<LogEntry[]> {
   const log = (await control(server, 'log')) as LogEntry[] | { entries: LogEntry[] };
   return Array.isArray(log) ? log : log.entries;
+}
+
+export interface ApiTestSession {
+  readonly server: TestServer;
+  /** The session token of user "hosseini" of SEPAHAN; empty without `signIn`. */
+  readonly token: string;
+  /** A loopback address on which nothing listens. */
+  readonly unreachable: string;
+}
+
+/**
+ * The hooks of an API test file: real transport and fresh node stores, one
+ * test server for the file (signed in once with `signIn`), and before each
+ * test a reset server, no toasts and the default time limit; the transport
+ * is restored after each test.
+ */
+export function setUpApiTests(options: { signIn?: boolean } = {}): ApiTestSession {
+  let server: TestServer | null = null;
+  let token = '';
+  let unreachable = '';
+  const session: ApiTestSession = {
+    get server() {
+      if (!server) throw new Error('the test server starts in beforeAll');
+      return server;
+    },
+    get token() {
+      return token;
+    },
+    get unreachable() {
+      return unreachable;
+    },
+  };
+  beforeAll(async () => {
+    httpPlatform.set(fetchHttp);
+    installNodeStorage();
+    server = await startServer();
+    unreachable = await closedPortUrl();
+    if (options.signIn) token = await storeSignIn(server.url, SEPAHAN, 'hosseini', 'Maryam#7-test');
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    await resetServer(session.server);
+    toasts.length = 0;
+    httpLimits.timeLimitMs = 30_000;
+  });
+  afterEach(() => httpPlatform.set(fetchHttp));
+  return session;
 }
 
 /** A caller's page on top of the main page; sheets and dialogs can be opened above it. */

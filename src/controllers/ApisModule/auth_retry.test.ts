@@ -1,40 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
-import { installNodeStorage } from '../../test/node_platform';
-import { httpPlatform } from '../../platform/http';
-import { fetchHttp } from '../../platform/fetch_http';
 import { Navigator } from '../../routes/navigator';
 import { PageContext } from '../../routes/page_context';
 import { SettingsManager } from '../setting_manager';
 import {
+  SEPAHAN,
   replaceReply,
   requestLog,
   resetServer,
   sampleRequests,
   scenario,
-  startServer,
+  setUpApiTests,
   storeSignIn,
   toasts,
-  type TestServer,
 } from './api_test_fixture';
 import { ApisModule } from './index';
 
 vi.mock('../../components/snackmessage', async () => (await import('./api_test_fixture')).fakeSnackModule);
 
-const SEPAHAN = 'MIS_SEPAHAN_01';
-let server: TestServer;
-
-beforeAll(async () => {
-  httpPlatform.set(fetchHttp);
-  installNodeStorage();
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await resetServer(server);
-  toasts.length = 0;
-});
-afterEach(() => httpPlatform.set(fetchHttp));
+const api = setUpApiTests();
 
 /** The caller's page above the main page, as the app's navigator holds it. */
 function callerOnTop() {
@@ -47,10 +31,10 @@ function callerOnTop() {
 
 type Call = (token: string, context: PageContext) => Promise<unknown[]>;
 const calls: Record<string, [path: string, call: Call]> = {
-  person: ['/api/Report/GetPersons/', (t, c) => ApisModule.getPerson(server.url, SEPAHAN, t, c)],
-  department: ['/api/Report/GetDepartments/', (t, c) => ApisModule.getDepartment(t, server.url, SEPAHAN, c)],
-  goods: ['/api/Report/GetGoods/', (t, c) => ApisModule.getGoods(server.url, SEPAHAN, t, c)],
-  account: ['/api/Report/AccountReport', (t, c) => ApisModule.getRpAccount(server.url, SEPAHAN, t, sampleRequests().account, c)],
+  person: ['/api/Report/GetPersons/', (t, c) => ApisModule.getPerson(api.server.url, SEPAHAN, t, c)],
+  department: ['/api/Report/GetDepartments/', (t, c) => ApisModule.getDepartment(t, api.server.url, SEPAHAN, c)],
+  goods: ['/api/Report/GetGoods/', (t, c) => ApisModule.getGoods(api.server.url, SEPAHAN, t, c)],
+  account: ['/api/Report/AccountReport', (t, c) => ApisModule.getRpAccount(api.server.url, SEPAHAN, t, sampleRequests().account, c)],
 };
 
 const sequences = {
@@ -75,10 +59,10 @@ describe.each<[string, keyof typeof sequences, 'rows' | '[]' | 'fails', string |
   it(`gives ${result}`, async () => {
     const [path, call] = calls[name];
     const [change, statuses] = sequences[sequence];
-    const token = await storeSignIn(server.url, SEPAHAN, 'hosseini', 'Maryam#7-test');
+    const token = await storeSignIn(api.server.url, SEPAHAN, 'hosseini', 'Maryam#7-test');
     const refreshBefore = await SettingsManager.getCurrentUserLoginedRefreshToken();
-    await resetServer(server);
-    await scenario(server, change);
+    await resetServer(api.server);
+    await scenario(api.server, change);
     const page = callerOnTop();
 
     const outcome = await call(token, page.context).then((r) => (r.length ? 'rows' : '[]'), () => 'fails');
@@ -86,7 +70,7 @@ describe.each<[string, keyof typeof sequences, 'rows' | '[]' | 'fails', string |
     expect(outcome).toBe(result);
     expect(toasts).toEqual(toast ? [`error: خطا در برقراری ارتباط با سرور (${toast})`] : []);
     expect(page.stack()).toEqual(stackAfter);
-    const log = await requestLog(server);
+    const log = await requestLog(api.server);
     const shortPath = (p: string) => (p.startsWith(path) ? 'call' : p);
     expect(log.map((e) => [shortPath(e.path), e.status])).toEqual(
       statuses.map((s, i) => [i === 1 ? '/api/Auth/Refresh' : 'call', s]),
@@ -111,12 +95,12 @@ describe('refresh replies that store nothing', () => {
     ['without "refreshToken"', '{"responseCode":100,"content":{"token":"new-token"}}', '"refreshToken": expected text, got null'],
     ['with a number for "token"', '{"responseCode":100,"content":{"token":1,"refreshToken":"r"}}', '"token": expected text, got number'],
   ])('a refresh reply %s keeps both tokens and fails the call', async (_label, body, fault) => {
-    const token = await storeSignIn(server.url, SEPAHAN, 'hosseini', 'Maryam#7-test');
+    const token = await storeSignIn(api.server.url, SEPAHAN, 'hosseini', 'Maryam#7-test');
     const refresh = await SettingsManager.getCurrentUserLoginedRefreshToken();
-    await scenario(server, { expireTokens: true });
+    await scenario(api.server, { expireTokens: true });
     replaceReply('/api/Auth/Refresh', body);
     const page = callerOnTop();
-    await expect(ApisModule.getPerson(server.url, SEPAHAN, token, page.context)).rejects.toThrow(fault);
+    await expect(ApisModule.getPerson(api.server.url, SEPAHAN, token, page.context)).rejects.toThrow(fault);
     expect(await SettingsManager.getCurrentUserLoginedToken()).toBe(token);
     expect(await SettingsManager.getCurrentUserLoginedRefreshToken()).toBe(refresh);
     expect(toasts).toEqual([`error: خطا در برقراری ارتباط با سرور (${fault})`]);

@@ -1,58 +1,27 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installNodeStorage } from '../../test/node_platform';
-import { httpPlatform } from '../../platform/http';
-import { fetchHttp } from '../../platform/fetch_http';
+import { describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../../routes/page_context';
 import { createElement } from 'react';
-import {
-  callerPage,
-  closedPortUrl,
-  resetServer,
-  scenario,
-  startServer,
-  storeSignIn,
-  toasts,
-  type TestServer,
-} from './api_test_fixture';
+import { SEPAHAN, SERVER_ERROR, callerPage, scenario, setUpApiTests, toasts } from './api_test_fixture';
 import { ApisModule, httpLimits } from './index';
 
 vi.mock('../../components/snackmessage', async () => (await import('./api_test_fixture')).fakeSnackModule);
 
-const SEPAHAN = 'MIS_SEPAHAN_01';
-const SERVER_ERROR = 'error: خطا در برقراری ارتباط با سرور (';
-
-let server: TestServer;
-let unreachable: string;
-let token: string;
-
-beforeAll(async () => {
-  httpPlatform.set(fetchHttp);
-  installNodeStorage();
-  server = await startServer();
-  unreachable = await closedPortUrl();
-  token = await storeSignIn(server.url, SEPAHAN, 'hosseini', 'Maryam#7-test');
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await resetServer(server);
-  toasts.length = 0;
-  httpLimits.timeLimitMs = 30_000;
-});
+const api = setUpApiTests({ signIn: true });
 
 type Lookup = (base: string, context: PageContext) => Promise<unknown[]>;
 const lookups: Record<string, [path: string, call: Lookup]> = {
-  department: ['/api/Report/GetDepartments/', (b, c) => ApisModule.getDepartment(token, b, SEPAHAN, c)],
-  insteads: ['/api/Report/GetInsteads/', (b, c) => ApisModule.getInsteads(b, SEPAHAN, token, c)],
-  storage: ['/api/Report/GetStorages/', (b, c) => ApisModule.getStorage(b, SEPAHAN, token, c)],
-  person: ['/api/Report/GetPersons/', (b, c) => ApisModule.getPerson(b, SEPAHAN, token, c)],
-  tafsili2: ['/api/Report/GetTafsili2/', (b, c) => ApisModule.getTafsili2(b, SEPAHAN, token, c)],
-  goods: ['/api/Report/GetGoods/', (b, c) => ApisModule.getGoods(b, SEPAHAN, token, c)],
+  department: ['/api/Report/GetDepartments/', (b, c) => ApisModule.getDepartment(api.token, b, SEPAHAN, c)],
+  insteads: ['/api/Report/GetInsteads/', (b, c) => ApisModule.getInsteads(b, SEPAHAN, api.token, c)],
+  storage: ['/api/Report/GetStorages/', (b, c) => ApisModule.getStorage(b, SEPAHAN, api.token, c)],
+  person: ['/api/Report/GetPersons/', (b, c) => ApisModule.getPerson(b, SEPAHAN, api.token, c)],
+  tafsili2: ['/api/Report/GetTafsili2/', (b, c) => ApisModule.getTafsili2(b, SEPAHAN, api.token, c)],
+  goods: ['/api/Report/GetGoods/', (b, c) => ApisModule.getGoods(b, SEPAHAN, api.token, c)],
 };
 
 type Reply = 'rows' | 'empty' | '500 JSON' | '200 HTML' | '500 HTML' | 'timeout' | 'unreachable' | 'wrong type';
 async function arrange(reply: Reply, path: string): Promise<string> {
   const change: Record<string, Record<string, unknown>> = {};
-  if (reply === 'unreachable') return unreachable;
+  if (reply === 'unreachable') return api.unreachable;
   if (reply === 'empty') change.empty = { [path]: true };
   if (reply.startsWith('500')) change.status = { [path]: 500 };
   if (reply.endsWith('HTML')) change.notJson = { [path]: true };
@@ -61,8 +30,8 @@ async function arrange(reply: Reply, path: string): Promise<string> {
     httpLimits.timeLimitMs = 150;
     change.delay = { [path]: 2000 };
   }
-  await scenario(server, change);
-  return server.url;
+  await scenario(api.server, change);
+  return api.server.url;
 }
 
 // Outcome: "rows", "[]" or "fails"; toast: a status, "json" (not JSON), "refused", "fault" or none;
@@ -134,22 +103,22 @@ describe('lookup status rules', () => {
 describe('lookup rows', () => {
   it('keep the reply order and the value types of each row', async () => {
     const { context } = callerPage();
-    const storages = await ApisModule.getStorage(server.url, SEPAHAN, token, context);
+    const storages = await ApisModule.getStorage(api.server.url, SEPAHAN, api.token, context);
     expect(storages.slice(0, 3).map((s) => s.toJson())).toEqual([
       { code: 1n, name: 'انبار مرکزی', description: 'انبار اصلی کالای فروش', isActive: true },
       { code: 2n, name: 'انبار مواد اولیه', description: 'مواد بسته بندی', isActive: true },
       { code: 3n, name: 'انبار محصول', description: null, isActive: true },
     ]);
-    const departments = await ApisModule.getDepartment(token, server.url, SEPAHAN, context);
+    const departments = await ApisModule.getDepartment(api.token, api.server.url, SEPAHAN, context);
     expect(departments.every((d) => typeof d.code === 'bigint')).toBe(true);
   });
 
   it('a bad status after the caller page has gone closes nothing of the page on top', async () => {
-    await scenario(server, { status: { '/api/Report/GetPersons/': 500 } });
+    await scenario(api.server, { status: { '/api/Report/GetPersons/': 500 } });
     const page = callerPage();
     page.nav.pop();
     void page.nav.pushPage(createElement('div', null, 'other'));
-    await expect(ApisModule.getPerson(server.url, SEPAHAN, token, page.context)).rejects.toThrow();
+    await expect(ApisModule.getPerson(api.server.url, SEPAHAN, api.token, page.context)).rejects.toThrow();
     expect(page.stack()).toEqual(['/', 'other']);
   });
 });

@@ -1,7 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installNodeStorage } from '../../test/node_platform';
-import { httpPlatform } from '../../platform/http';
-import { fetchHttp } from '../../platform/fetch_http';
+import { describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../../routes/page_context';
 import { GoodsListModelCl } from '../../model/goods_list_rate_model';
 import { PayChequeModelCl } from '../../model/pay_cheque_model';
@@ -11,59 +8,40 @@ import { RpAccountModelCl } from '../../model/rp_account_model';
 import { StockStorageRequestCl, stockStorageitemdbCl } from '../../model/stock_storage_model';
 import { rpTurnoverGoodCl } from '../../model/turnover_goods_model';
 import {
+  SEPAHAN,
+  SERVER_ERROR,
   callerPage,
   closedPortUrl,
   replaceReply,
   requestLog,
-  resetServer,
   sampleRequests,
   scenario,
-  startServer,
-  storeSignIn,
+  setUpApiTests,
   toasts,
-  type TestServer,
 } from './api_test_fixture';
 import { ApisModule, httpLimits } from './index';
 
 vi.mock('../../components/snackmessage', async () => (await import('./api_test_fixture')).fakeSnackModule);
 
-const SEPAHAN = 'MIS_SEPAHAN_01';
-const SERVER_ERROR = 'error: خطا در برقراری ارتباط با سرور (';
-
-let server: TestServer;
-let token: string;
+const api = setUpApiTests({ signIn: true });
 const req = sampleRequests();
-
-beforeAll(async () => {
-  httpPlatform.set(fetchHttp);
-  installNodeStorage();
-  server = await startServer();
-  token = await storeSignIn(server.url, SEPAHAN, 'hosseini', 'Maryam#7-test');
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await resetServer(server);
-  toasts.length = 0;
-  httpLimits.timeLimitMs = 30_000;
-});
-afterEach(() => httpPlatform.set(fetchHttp));
 
 type Report = (base: string, context: PageContext) => Promise<object[]>;
 // name, path, call, row model, rows only with responseCode 100
 const reports: [string, string, Report, new () => object, boolean][] = [
-  ['account', '/api/Report/AccountReport', (b, c) => ApisModule.getRpAccount(b, SEPAHAN, token, req.account, c), RpAccountModelCl, false],
-  ['detail', '/api/Report/AccountDetailReport', (b, c) => ApisModule.getRpAccountDetail(b, SEPAHAN, token, req.detail, c), RpAccountDetailModelCl, true],
-  ['pay', '/api/Report/PayCheque', (b, c) => ApisModule.getPayCheuqe(b, SEPAHAN, token, req.pay, c), PayChequeModelCl, true],
-  ['receive', '/api/Report/ReceiveCheque', (b, c) => ApisModule.getRecieveCheuqe(b, SEPAHAN, token, req.receive, c), RecieveChequeModelCl, false],
-  ['rate', '/api/Report/GoodsListRate', (b, c) => ApisModule.getGoodListRate(b, SEPAHAN, token, req.rate, c), GoodsListModelCl, false],
-  ['stock', '/api/Report/StockStorage', (b, c) => ApisModule.getStockStorage(b, SEPAHAN, token, req.stock, c), stockStorageitemdbCl, false],
-  ['turnover', '/api/Report/TurnoverOfGoods', (b, c) => ApisModule.rpTurnoverGood(b, SEPAHAN, token, req.turnover, c), rpTurnoverGoodCl, false],
+  ['account', '/api/Report/AccountReport', (b, c) => ApisModule.getRpAccount(b, SEPAHAN, api.token, req.account, c), RpAccountModelCl, false],
+  ['detail', '/api/Report/AccountDetailReport', (b, c) => ApisModule.getRpAccountDetail(b, SEPAHAN, api.token, req.detail, c), RpAccountDetailModelCl, true],
+  ['pay', '/api/Report/PayCheque', (b, c) => ApisModule.getPayCheuqe(b, SEPAHAN, api.token, req.pay, c), PayChequeModelCl, true],
+  ['receive', '/api/Report/ReceiveCheque', (b, c) => ApisModule.getRecieveCheuqe(b, SEPAHAN, api.token, req.receive, c), RecieveChequeModelCl, false],
+  ['rate', '/api/Report/GoodsListRate', (b, c) => ApisModule.getGoodListRate(b, SEPAHAN, api.token, req.rate, c), GoodsListModelCl, false],
+  ['stock', '/api/Report/StockStorage', (b, c) => ApisModule.getStockStorage(b, SEPAHAN, api.token, req.stock, c), stockStorageitemdbCl, false],
+  ['turnover', '/api/Report/TurnoverOfGoods', (b, c) => ApisModule.rpTurnoverGood(b, SEPAHAN, api.token, req.turnover, c), rpTurnoverGoodCl, false],
 ];
 
 describe.each(reports)('%s report', (_name, path, call, model, needsSuccessCode) => {
   it('the server accepts the body and its rows come back as models', async () => {
     const page = callerPage();
-    const rows = await call(server.url, page.context);
+    const rows = await call(api.server.url, page.context);
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => r instanceof model)).toBe(true);
     expect(toasts).toEqual([]);
@@ -71,16 +49,16 @@ describe.each(reports)('%s report', (_name, path, call, model, needsSuccessCode)
 
   it(`responseCode 0 with rows gives ${needsSuccessCode ? 'an empty list and the error toast' : 'the rows'}`, async () => {
     replaceReply(path, '{"responseCode":0,"content":[{}]}');
-    const rows = await call(server.url, callerPage().context);
+    const rows = await call(api.server.url, callerPage().context);
     expect(rows.length).toBe(needsSuccessCode ? 0 : 1);
     expect(toasts).toEqual(needsSuccessCode ? [SERVER_ERROR + '200)'] : []);
   });
 
   it('a bad status closes the caller sheet, shows the status and fails the call', async () => {
-    await scenario(server, { status: { [path]: 503 } });
+    await scenario(api.server, { status: { [path]: 503 } });
     const page = callerPage();
     page.openSheet();
-    await expect(call(server.url, page.context)).rejects.toThrow();
+    await expect(call(api.server.url, page.context)).rejects.toThrow();
     expect(toasts).toEqual([SERVER_ERROR + '503)']);
     expect(page.stack()).toEqual(['/', 'caller']);
   });
@@ -90,18 +68,18 @@ describe('report replies that are not rows', () => {
   const [, path, call] = reports[0];
   const json = expect.stringMatching(/^error: خطا در برقراری ارتباط با سرور \(FormatException: .+\)$/);
   it.each<[string, () => Promise<string>, '[]' | 'fails', unknown, boolean]>([
-    ['200 HTML', async () => (await scenario(server, { notJson: { [path]: true } }), server.url), '[]', json, false],
-    ['200 not UTF-8', async () => (await scenario(server, { notUtf8: { [path]: true } }), server.url), '[]',
+    ['200 HTML', async () => (await scenario(api.server, { notJson: { [path]: true } }), api.server.url), '[]', json, false],
+    ['200 not UTF-8', async () => (await scenario(api.server, { notUtf8: { [path]: true } }), api.server.url), '[]',
       SERVER_ERROR + 'Invalid UTF-8 in reply body)', false],
     ['time-out', async () => {
       httpLimits.timeLimitMs = 150;
-      await scenario(server, { delay: { [path]: 2000 } });
-      return server.url;
+      await scenario(api.server, { delay: { [path]: 2000 } });
+      return api.server.url;
     }, 'fails', SERVER_ERROR + '408)', true],
     ['unreachable', closedPortUrl, '[]', SERVER_ERROR + 'fetch failed (ECONNREFUSED))', false],
-    ['content not an array', async () => (replaceReply(path, '{"responseCode":100,"content":{}}'), server.url), 'fails',
+    ['content not an array', async () => (replaceReply(path, '{"responseCode":100,"content":{}}'), api.server.url), 'fails',
       SERVER_ERROR + '"content": expected array, got object)', false],
-    ['row not an object', async () => (replaceReply(path, '{"responseCode":100,"content":[1]}'), server.url), 'fails',
+    ['row not an object', async () => (replaceReply(path, '{"responseCode":100,"content":[1]}'), api.server.url), 'fails',
       SERVER_ERROR + '"row": expected object, got number)', false],
   ])('%s: %s', async (_label, arrange, result, toast, closed) => {
     const base = await arrange();
@@ -119,10 +97,10 @@ describe('report filters the writer cannot write', () => {
     const stock = new StockStorageRequestCl({ ...req.stock, SaleRatePrice: price });
     let call: Promise<unknown> | undefined;
     expect(() => {
-      call = ApisModule.getStockStorage(server.url, SEPAHAN, token, stock, callerPage().context);
+      call = ApisModule.getStockStorage(api.server.url, SEPAHAN, api.token, stock, callerPage().context);
     }).not.toThrow();
     await expect(call).rejects.toThrow(RangeError);
-    expect(await requestLog(server)).toEqual([]);
+    expect(await requestLog(api.server)).toEqual([]);
     expect(toasts).toEqual([]);
   });
 });

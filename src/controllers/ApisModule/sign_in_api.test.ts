@@ -1,42 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installNodeStorage } from '../../test/node_platform';
-import { httpPlatform } from '../../platform/http';
-import { fetchHttp } from '../../platform/fetch_http';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../../routes/page_context';
-import {
-  callerPage,
-  closedPortUrl,
-  resetServer,
-  scenario,
-  startServer,
-  toasts,
-  type TestServer,
-} from './api_test_fixture';
+import { SEPAHAN, SERVER_ERROR, callerPage, scenario, setUpApiTests, toasts } from './api_test_fixture';
 import { ApisModule, httpLimits } from './index';
 
 vi.mock('../../components/snackmessage', async () => (await import('./api_test_fixture')).fakeSnackModule);
 
-const SEPAHAN = 'MIS_SEPAHAN_01';
-const SERVER_ERROR = 'error: خطا در برقراری ارتباط با سرور (';
+const api = setUpApiTests();
 const notJson = expect.stringMatching(/^error: خطا در برقراری ارتباط با سرور \(FormatException: .+\)$/);
 const refused = SERVER_ERROR + 'fetch failed (ECONNREFUSED))';
 
-let server: TestServer;
-let unreachable: string;
 const consoleSpies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m));
 
-beforeAll(async () => {
-  httpPlatform.set(fetchHttp);
-  installNodeStorage();
-  server = await startServer();
-  unreachable = await closedPortUrl();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await resetServer(server);
-  toasts.length = 0;
-  httpLimits.timeLimitMs = 30_000;
-});
 afterEach(() => {
   // Nothing of a call, tokens and passwords least of all, goes to the console.
   for (const spy of consoleSpies) expect(spy).not.toHaveBeenCalled();
@@ -55,16 +29,16 @@ const calls: Record<string, [key: string, call: Call]> = {
 type Reply = 'rows' | 'status 500' | 'status 404' | 'html' | 'timeout' | 'unreachable' | 'wrong type';
 
 async function arrange(reply: Reply, key: string): Promise<string> {
-  if (reply === 'unreachable') return unreachable;
-  if (reply === 'status 500') await scenario(server, { status: { [key]: 500 } });
-  if (reply === 'status 404') await scenario(server, { status: { [key]: 404 } });
-  if (reply === 'html') await scenario(server, { notJson: { [key]: true } });
-  if (reply === 'wrong type') await scenario(server, { wrongType: { [key]: true } });
+  if (reply === 'unreachable') return api.unreachable;
+  if (reply === 'status 500') await scenario(api.server, { status: { [key]: 500 } });
+  if (reply === 'status 404') await scenario(api.server, { status: { [key]: 404 } });
+  if (reply === 'html') await scenario(api.server, { notJson: { [key]: true } });
+  if (reply === 'wrong type') await scenario(api.server, { wrongType: { [key]: true } });
   if (reply === 'timeout') {
     httpLimits.timeLimitMs = 150;
-    await scenario(server, { delay: { [key]: 2000 } });
+    await scenario(api.server, { delay: { [key]: 2000 } });
   }
-  return server.url;
+  return api.server.url;
 }
 
 // result: list length, flag, or "fails"; toast: what the user is shown.
@@ -121,16 +95,16 @@ describe.each<[string, Reply, number | boolean | 'fails', unknown[]]>([
 describe('rows read', () => {
   it('companies, users and finance years keep the server values exactly', async () => {
     const { context } = callerPage();
-    const companies = await ApisModule.getCompanyList(server.url, context);
+    const companies = await ApisModule.getCompanyList(api.server.url, context);
     expect(companies[1]).toEqual({ uniqueID: 'MIS_ARIA_02', name: 'پایگاه داده آریا', companyName: 'شرکت صنایع غذایی آریا' });
-    const users = await ApisModule.getCompanyUser(server.url, SEPAHAN, context);
+    const users = await ApisModule.getCompanyUser(api.server.url, SEPAHAN, context);
     expect(users.map((u) => [u.id, u.userName])).toEqual([
       [1n, 'admin'],
       [7n, 'hosseini'],
       [12n, 'karimi'],
       [9007199254740993n, 'auditor'],
     ]);
-    const years = await ApisModule.GetFinanceYear(server.url, 'MIS_ARIA_02', context);
+    const years = await ApisModule.GetFinanceYear(api.server.url, 'MIS_ARIA_02', context);
     expect(years.map((y) => [y.ID, y.FromDate, y.ToDate, y.Name])).toEqual([
       [11n, '1401/01/01', '1401/12/29', 'سال مالی ۱۴۰۱'],
       [9007199254740995n, '1402/01/01', '1402/12/29', 'سال مالی ۱۴۰۲'],
@@ -138,18 +112,18 @@ describe('rows read', () => {
   });
 
   it('sign-in hands back a working token pair, and the log holds no password', async () => {
-    const [auth] = await ApisModule.AuthUser(server.url, SEPAHAN, 'hosseini', 'Maryam#7-test', callerPage().context);
+    const [auth] = await ApisModule.AuthUser(api.server.url, SEPAHAN, 'hosseini', 'Maryam#7-test', callerPage().context);
     expect(auth.token).toMatch(/^[\w-]{20,}$/);
     expect(auth.refreshToken).toMatch(/^[\w-]{20,}$/);
-    const log = JSON.stringify(await fetch(server.url + '/__control/log').then((r) => r.json()));
+    const log = JSON.stringify(await fetch(api.server.url + '/__control/log').then((r) => r.json()));
     expect(log).not.toContain('Maryam#7-test');
     expect(log).toContain('"body":"{\\"username\\":\\"hosseini\\",\\"password\\":\\"<password>\\",\\"uniqueID\\":\\"MIS_SEPAHAN_01\\"}"');
   });
 
   it('an address without a scheme is never fetched relative to anything', async () => {
     const { context } = callerPage();
-    expect(await ApisModule.getServerResponse(server.url.replace('http://', ''))).toBe(false);
-    expect(await ApisModule.getCompanyList(server.url.replace('http://', ''), context)).toEqual([]);
+    expect(await ApisModule.getServerResponse(api.server.url.replace('http://', ''))).toBe(false);
+    expect(await ApisModule.getCompanyList(api.server.url.replace('http://', ''), context)).toEqual([]);
     expect(toasts).toEqual([SERVER_ERROR + 'Invalid server address)']);
   });
 });

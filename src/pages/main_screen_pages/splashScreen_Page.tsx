@@ -9,8 +9,8 @@ import type { CompanyConfigCl } from '../../model/company_config_model';
 import { cprimeryColor } from '../../constants/color_const';
 import { toPersianDigits } from '../../platform/digits';
 import { usePageContext, useStartup, type PageContext } from '../../routes/page_context';
-import { baseAddress, checkConnectionForm, READ_FAILED, SAVE_FAILED } from '../server_config_pages/connection_form';
-import { ConnectionFormView, fieldTexts, useConnectionFields } from '../server_config_pages/connection_form_view';
+import { baseAddress, READ_FAILED } from '../server_config_pages/connection_form';
+import { ConnectionFormView, useConnectionFields, useGuardedSave } from '../server_config_pages/connection_form_view';
 import { saveSplashConnection } from '../server_config_pages/connection_saves';
 import { BouncingDots } from './bouncing_dots';
 import { ChoiceSheet } from './choice_sheet';
@@ -155,27 +155,11 @@ function NewConfigSheet() {
   const ctx = usePageContext();
   const fields = useConnectionFields();
   const [isDefault, setIsDefault] = useState(false);
-  const saving = useRef(false);
-
-  const save = async () => {
-    if (saving.current) return;
-    const input = fieldTexts(fields);
-    const refusal = checkConnectionForm(input, true);
-    if (refusal) {
-      showErrorToast(refusal.message, ctx);
-      fields[refusal.field].focus.requestFocus();
-      return;
-    }
-    saving.current = true;
-    try {
-      await saveSplashConnection(input, isDefault);
-    } catch {
-      saving.current = false;
-      showErrorToast(SAVE_FAILED, ctx);
-      return;
-    }
-    ctx.close();
-  };
+  const { save } = useGuardedSave(fields, {
+    portRequired: true,
+    write: (input) => saveSplashConnection(input, isDefault),
+    saved: () => ctx.close(),
+  });
 
   return (
     <SheetFrame testId="new-config-sheet">
@@ -186,7 +170,7 @@ function NewConfigSheet() {
         isDefault={isDefault}
         onToggleDefault={() => setIsDefault((v) => !v)}
         onCancel={() => ctx.close()}
-        onSave={() => void save()}
+        onSave={save}
         accent={cprimeryColor[700]}
       />
     </SheetFrame>

@@ -1,12 +1,14 @@
 // The ledger lines of one account, under a band in the colour of its type.
 import { useRef, type RefObject } from 'react';
-import { cGreenColor, cNeutralColor, cssColor } from '../../constants/color_const';
+import { cNeutralColor, cssColor } from '../../constants/color_const';
 import { ApisModule } from '../../controllers/ApisModule';
 import { ExcelGenerateType } from '../../controllers/EnumDeclarationUn';
 import type { RpAccountDetailModelCl, RpAccountDetailRequestCl } from '../../model/rp_account_detail_model';
 import { Icon } from '../../platform/icons';
 import { functions } from '../../Uitility/Functions';
 import {
+  CREDIT_COLOR,
+  DEBIT_COLOR,
   MISSING,
   ResultCard,
   ResultPage,
@@ -15,13 +17,11 @@ import {
   amountText,
   digitsText,
   type CardListHandle,
+  type ReportConnection,
 } from './result_framework';
 import styles from './rp_person_detail_list.module.css';
 
-export interface RpPersonDetailListProps {
-  url: string;
-  companyId: string;
-  token: string;
+export interface RpPersonDetailListProps extends ReportConnection {
   /** The account's code, name and type code, as the accounts row holds them. */
   perCode: string;
   perName: string;
@@ -31,7 +31,6 @@ export interface RpPersonDetailListProps {
 
 const TITLE = 'جزئیات حساب ';
 const WHITE = 0xffffffff;
-const DEBIT_RED = 0xfff44336;
 const CHEVRON_DOWN = 0xe810;
 const CHEVRON_UP = 0xe830;
 
@@ -69,8 +68,8 @@ function LineCard({ row }: { row: RpAccountDetailModelCl }) {
           </span>
         }
       />
-      <ValueBox value={lineAmount(row.Debit)} valueColor={DEBIT_RED} caption="مبلغ بدهکار" testId="line-debit" />
-      <ValueBox value={lineAmount(row.Credit)} valueColor={cGreenColor[600]} caption="مبلغ بستانکار" testId="line-credit" />
+      <ValueBox value={lineAmount(row.Debit)} valueColor={DEBIT_COLOR} caption="مبلغ بدهکار" testId="line-debit" />
+      <ValueBox value={lineAmount(row.Credit)} valueColor={CREDIT_COLOR} caption="مبلغ بستانکار" testId="line-credit" />
       <ValueBox
         value={lineAmount(row.Remain)}
         valueColor={cNeutralColor[800]}

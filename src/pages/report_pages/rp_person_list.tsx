@@ -1,5 +1,5 @@
 // The accounts report: one card per account, with a drill-down to its ledger lines.
-import { cGreenColor, cNeutralColor } from '../../constants/color_const';
+import { cNeutralColor } from '../../constants/color_const';
 import { ApisModule } from '../../controllers/ApisModule';
 import { ExcelGenerateType } from '../../controllers/EnumDeclarationUn';
 import { SettingsManager } from '../../controllers/setting_manager';
@@ -9,7 +9,9 @@ import { Icon } from '../../platform/icons';
 import { usePageContext, type PageContext } from '../../routes/page_context';
 import { functions } from '../../Uitility/Functions';
 import {
+  CREDIT_COLOR,
   Chip,
+  DEBIT_COLOR,
   MISSING,
   ResultCard,
   ResultPage,
@@ -18,14 +20,12 @@ import {
   amountText,
   digitsText,
   parseWholeNumber,
+  type ReportConnection,
 } from './result_framework';
 import { RpPersonDetailListCl } from './rp_person_detail_list';
 import styles from './rp_person_list.module.css';
 
-export interface RpPersonListProps {
-  url: string;
-  companyId: string;
-  token: string;
+export interface RpPersonListProps extends ReportConnection {
   fromDate: string;
   toDate: string;
   beforeRemain: boolean;
@@ -34,7 +34,6 @@ export interface RpPersonListProps {
 
 const TITLE = 'گزارش حساب ها ';
 const DETAIL_GLYPH = 0xe819;
-const DEBIT_RED = 0xfff44336;
 const SETTLED_BLACK = 0xde000000;
 
 export interface RemainderView {
@@ -45,8 +44,8 @@ export interface RemainderView {
 
 /** The remainder of an account: its debtor side, else its creditor side, else settled. */
 export function accountRemainder(row: RpAccountModelCl): RemainderView {
-  if (row.RemainDebit !== MISSING) return { amount: amountText(row.RemainDebit), color: DEBIT_RED, sign: '(بدهکار)' };
-  if (row.RemainCredit !== MISSING) return { amount: amountText(row.RemainCredit), color: cGreenColor[600], sign: '(بستانکار)' };
+  if (row.RemainDebit !== MISSING) return { amount: amountText(row.RemainDebit), color: DEBIT_COLOR, sign: '(بدهکار)' };
+  if (row.RemainCredit !== MISSING) return { amount: amountText(row.RemainCredit), color: CREDIT_COLOR, sign: '(بستانکار)' };
   return { amount: digitsText('0'), color: SETTLED_BLACK, sign: ' (بی حساب) ' };
 }
 

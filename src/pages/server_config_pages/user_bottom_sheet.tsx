@@ -1,6 +1,6 @@
 // The connection sheet of connection management: adds a connection, or edits
 // and deletes one, with a confirmation page that slides in from the left.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ButtonTavek } from '../../components/button_tavek';
 import { showErrorToast } from '../../components/snackmessage';
 import { PageType } from '../../controllers/EnumDeclarationUn';
@@ -9,8 +9,8 @@ import { cprimeryColor } from '../../constants/color_const';
 import { Icon } from '../../platform/icons';
 import { usePageContext, type PageContext } from '../../routes/page_context';
 import { SheetFrame } from '../main_screen_pages/sheet_frame';
-import { checkConnectionForm, DELETE_FAILED, refuseDelete, refuseEditedDefault, SAVE_FAILED } from './connection_form';
-import { ConnectionFormView, fieldTexts, useConnectionFields } from './connection_form_view';
+import { DELETE_FAILED, refuseDelete, refuseEditedDefault } from './connection_form';
+import { ConnectionFormView, useConnectionFields, useGuardedSave } from './connection_form_view';
 import { deleteConnection, saveEditedConnection, saveNewConnection } from './connection_saves';
 import styles from './user_bottom_sheet.module.css';
 
@@ -34,40 +34,18 @@ function ConnectionSheet({ pageType, configCl }: { pageType: PageType; configCl?
   const [isDefault, setIsDefault] = useState(editing && configCl.isActive === 1);
   const [page, setPage] = useState<0 | 1>(0);
   const [heightFactor, setHeightFactor] = useState(FORM_HEIGHT);
-  const busy = useRef(false);
 
   const slideTo = (target: 0 | 1) => {
     setPage(target);
     setTimeout(() => setHeightFactor(target === 1 ? CONFIRM_HEIGHT : FORM_HEIGHT), SLIDE_MS);
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    const input = fieldTexts(fields);
-    const refusal = checkConnectionForm(input, false);
-    if (refusal) {
-      showErrorToast(refusal.message, ctx);
-      fields[refusal.field].focus.requestFocus();
-      return;
-    }
-    if (editing) {
-      const keep = refuseEditedDefault(configCl.isActive, isDefault);
-      if (keep) {
-        showErrorToast(keep, ctx);
-        return;
-      }
-    }
-    busy.current = true;
-    try {
-      if (editing) await saveEditedConnection(configCl, input, isDefault);
-      else await saveNewConnection(input, isDefault);
-    } catch {
-      busy.current = false;
-      showErrorToast(SAVE_FAILED, ctx);
-      return;
-    }
-    ctx.close();
-  };
+  const { save, busy } = useGuardedSave(fields, {
+    portRequired: false,
+    refuse: () => (editing ? refuseEditedDefault(configCl.isActive, isDefault) : null),
+    write: (input) => (editing ? saveEditedConnection(configCl, input, isDefault) : saveNewConnection(input, isDefault)),
+    saved: () => ctx.close(),
+  });
 
   const askDelete = () => {
     if (!editing) return;
@@ -103,7 +81,7 @@ function ConnectionSheet({ pageType, configCl }: { pageType: PageType; configCl?
               isDefault={isDefault}
               onToggleDefault={() => setIsDefault((v) => !v)}
               onCancel={() => ctx.close()}
-              onSave={() => void save()}
+              onSave={save}
               accent={cprimeryColor.base}
             />
           </div>

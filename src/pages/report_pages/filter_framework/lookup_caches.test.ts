@@ -1,18 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LookupCaches, type LookupTapHooks } from './lookup_caches';
 import type { LookupRow } from './lookup_rows';
+import { deferred } from '../../../test/deferred';
 
 const rows: LookupRow[] = [{ code: '1', name: 'الف' }];
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function hooks(alive = () => true) {
   const spinner: boolean[] = [];

@@ -1,8 +1,12 @@
 // Building blocks of result cards. The app runs left to right: in a row of two
 // items the value stands at the left end and its Persian caption at the right.
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../../../constants/color_const';
+import { cGreenColor, cssColor } from '../../../constants/color_const';
 import styles from './card_parts.module.css';
+
+/** Colours of debtor and creditor amounts. */
+export const DEBIT_COLOR = 0xfff44336;
+export const CREDIT_COLOR = cGreenColor[600];
 
 export function ResultCard({ children, testId = 'result-card' }: { children: ReactNode; testId?: string }) {
   return (

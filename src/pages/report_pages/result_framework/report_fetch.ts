@@ -5,6 +5,13 @@ import { serverErrorText } from '../../../controllers/ApisModule/failure_report'
 import { RecoverableFailure, ReplyFault, ReportedFailure, describeFailure } from '../../../controllers/failures';
 import { useStartup, type PageContext } from '../../../routes/page_context';
 
+/** Where a result page's report call goes and what it is signed with. */
+export interface ReportConnection {
+  url: string;
+  companyId: string;
+  token: string;
+}
+
 /** The report function of a page, bound to its url, company, token and request. */
 export type ReportCall<T> = (ctx: PageContext) => Promise<T[]>;
 

@@ -22,18 +22,9 @@ import { ResultPage } from './result_page';
 import type { ExportSpec } from './share_export';
 import { EXPORT_FAILED_TEXT, EXPORT_REFUSED_TEXT } from './share_export';
 import { mountPage, stubLayout } from './testing';
+import { deferred } from '../../../test/deferred';
 
 type Call = (ctx: PageContext) => Promise<RpAccountModelCl[]>;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => new RpAccountModelCl({ PerCode: String(1000 + i), PerName: `حساب ${i}` }));
 
