@@ -60,7 +60,10 @@ async function readBack(path: string) {
     }
     rows.push(cells);
   });
-  return { names: wb.worksheets.map((s) => s.name), rightToLeft: sheet.views[0]?.rightToLeft, rows };
+  const columns = Math.max(0, ...rows.map((r) => r.length));
+  // A column of the default width (9) is written without a width of its own.
+  const widths = Array.from({ length: columns }, (_, i) => sheet.getColumn(i + 1).width ?? 9);
+  return { names: wb.worksheets.map((s) => s.name), rightToLeft: sheet.views[0]?.rightToLeft, rows, widths };
 }
 
 const account = (init: Partial<RpAccountModelCl>) => new RpAccountModelCl(init);
@@ -173,6 +176,11 @@ describe.each(cases)('layout $name', ({ layout, name, rows, expected }) => {
     expect(book.names).toEqual(['Sheet1']);
     expect(book.rightToLeft).toBe(true);
     expect(book.rows).toEqual(expected);
+    // Every column is wide enough for its longest text.
+    book.widths.forEach((w, i) => {
+      const longest = Math.max(...expected.map((r) => (r[i] === null || r[i] === undefined ? 0 : String(r[i]).length)));
+      expect(w).toBeGreaterThanOrEqual(Math.min(60, longest));
+    });
   });
 });
 

@@ -196,12 +196,25 @@ async function exportPermission(): Promise<PermissionKind> {
   return level < 30 ? 'storage' : 'manageExternalStorage';
 }
 
+/** Column widths that fit the longest text of each column, within reason. */
+export function columnWidths(rows: readonly (string | number | null)[][]): number[] {
+  const widths: number[] = [];
+  for (const row of rows) {
+    row.forEach((cell, i) => {
+      const len = cell === null ? 0 : String(cell).length;
+      if (len > (widths[i] ?? 0)) widths[i] = len;
+    });
+  }
+  return widths.map((w) => Math.min(60, Math.max(6, w + 2)));
+}
+
 async function workbookBytes(rows: (string | number | null)[][]): Promise<Uint8Array> {
   // Kept out of the start-up bundle: loaded on the first export.
   const loaded: typeof import('exceljs') & { default?: typeof import('exceljs') } = await import('exceljs');
   const ExcelJS = loaded.default ?? loaded;
   const workbook = new ExcelJS.Workbook();
   const sheet = workbook.addWorksheet(SHEET_NAME, { views: [{ rightToLeft: true }] });
+  sheet.columns = columnWidths(rows).map((width) => ({ width }));
   sheet.addRows(rows);
   // No cell carries a style; leaving styles out makes long sheets faster to write.
   const buffer = await workbook.xlsx.writeBuffer({ useStyles: false });
