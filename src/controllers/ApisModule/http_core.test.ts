@@ -58,6 +58,22 @@ describe('headers and body', () => {
     expect(sent[0].headers).toEqual(expected);
   });
 
+  describe.each(['line\nbreak', 'carriage\rreturn', 'nul\u0000', 'latin\u00e9', 'ستاره'])('token %j that no header can carry', (bad) => {
+    const token = `${bad}-SECRET`;
+
+    it('fails before anything is sent', async () => {
+      const sent = fakeTransport(ok);
+      await expect(sendRequest({ ...get('http://srv'), token })).rejects.toThrow(new TransportFailure('Invalid access token'));
+      expect(sent).toEqual([]);
+    });
+
+    it('fails without the token in the failure text (fetch quotes a refused header)', async () => {
+      const failure = await sendRequest({ ...get('http://127.0.0.1:9'), token }).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(TransportFailure);
+      expect(String((failure as Error).message)).not.toContain('SECRET');
+    });
+  });
+
   it('writes the body as compact JSON with unescaped text and exact integers', async () => {
     const sent = fakeTransport(ok);
     await sendRequest({ ...get('http://srv'), method: 'POST', body: { b: 'کالا', a: 9007199254740993n, f: 0, n: null } });

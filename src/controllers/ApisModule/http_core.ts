@@ -39,6 +39,15 @@ function headersOf(set: HeaderSet, token: string | undefined): Record<string, st
   return h;
 }
 
+// Visible ASCII and the space: what every platform takes in a header value.
+// Some platforms quote a refused value in their error, so a token outside it is never handed on.
+const HEADER_VALUE = /^[\x20-\x7e]*$/;
+
+function checkedToken(token: string | undefined): string | undefined {
+  if (token !== undefined && !HEADER_VALUE.test(token)) throw new TransportFailure('Invalid access token');
+  return token;
+}
+
 /** Only absolute http(s) addresses are sent; anything else never becomes a relative fetch. */
 function absoluteUrl(base: string, path: string): string {
   const url = base + path;
@@ -68,7 +77,7 @@ export async function sendRequest(req: CoreRequest): Promise<CoreReply> {
   const http: HttpRequest = {
     method: req.method,
     url: absoluteUrl(req.base, req.path),
-    headers: headersOf(req.headers, req.token),
+    headers: headersOf(req.headers, checkedToken(req.token)),
   };
   if (req.body !== undefined) http.body = writeJson(req.body);
 

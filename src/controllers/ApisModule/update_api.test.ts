@@ -82,3 +82,19 @@ describe('update check', () => {
     expect(isInstallableOffer(offer)).toBe(installable);
   });
 });
+
+describe('installable offers', () => {
+  it.each<[string | null, string | null, boolean]>([
+    ['nuvora-1.0.4.apk', 'ab12', true],
+    [null, 'ab12', false],
+    ['  ', 'ab12', false],
+    ['nuvora.apk', null, false],
+    ['nuvora.apk', ' ', false],
+    ['../nuvora.apk', 'ab12', false],
+    ['dir\\nuvora.apk', 'ab12', false],
+    ['.', 'ab12', false],
+    ['..', 'ab12', false],
+  ])('file name %j with checksum %j: %s', (fileName, checkSum, installable) => {
+    expect(isInstallableOffer(new UpdateModel({ fileName, checkSum }))).toBe(installable);
+  });
+});

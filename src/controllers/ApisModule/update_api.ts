@@ -20,7 +20,8 @@ export function updateServiceSettings(): { url: string; apiKey: string } {
 /** An offer the installer can take: it names a plain file name and a checksum. */
 export function isInstallableOffer(offer: UpdateModel): boolean {
   const file = offer.fileName ?? '';
-  return file.trim() !== '' && !/[/\\]/.test(file) && (offer.checkSum ?? '').trim() !== '';
+  const name = file.trim();
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(file) && (offer.checkSum ?? '').trim() !== '';
 }
 
 /** Removes every secret from an error's texts before it leaves this module. */

@@ -13,6 +13,7 @@ import java.net.HttpURLConnection;
 import java.net.URL;
 import java.nio.charset.StandardCharsets;
 import java.util.Iterator;
+import java.util.Locale;
 
 /**
  * One HTTP exchange that hands the reply body back untouched, as Base64 of its
@@ -27,7 +28,8 @@ public class RawHttpPlugin extends Plugin {
         String method = call.getString("method", "GET");
         JSObject headers = call.getObject("headers", new JSObject());
         String body = call.getString("body");
-        if (url == null || !(url.startsWith("http://") || url.startsWith("https://"))) {
+        String scheme = url == null ? "" : url.toLowerCase(Locale.ROOT);
+        if (!(scheme.startsWith("http://") || scheme.startsWith("https://"))) {
             call.reject("Invalid server address");
             return;
         }
