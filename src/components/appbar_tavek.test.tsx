@@ -55,4 +55,21 @@ describe('AppBarTavek', () => {
     expect(onLeading).toHaveBeenCalledOnce();
     expect(onToolbar).toHaveBeenCalledOnce();
   });
+
+  it('a busy toolbar shows a spinner in place of its icon and still takes presses', () => {
+    const onToolbar = vi.fn();
+    const bar = (busy: boolean) => (
+      <AppBarTavek appBarColor={0xffffffff} title="گزارش" toolBarIconColor={0xff57565c} toolBarIcon="share" toolBarOnPressed={onToolbar} toolBarBusy={busy} />
+    );
+    const { rerender } = render(bar(true));
+    const button = screen.getByTestId('app-bar-toolbar');
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(screen.getByTestId('app-bar-toolbar-busy').getAttribute('role')).toBe('progressbar');
+    expect(button.querySelector('svg')).toBeNull();
+    fireEvent.click(button);
+    expect(onToolbar).toHaveBeenCalledOnce();
+    rerender(bar(false));
+    expect(screen.queryByTestId('app-bar-toolbar-busy')).toBeNull();
+    expect(button.hasAttribute('aria-busy')).toBe(false);
+  });
 });

@@ -2,6 +2,7 @@
 // edge, title beside it, action icons towards the left edge.
 import { cssColor } from '../constants/color_const';
 import { Icon, type IconCode } from '../platform/icons';
+import { FadingCircle } from './fading_circle';
 import styles from './appbar_tavek.module.css';
 
 export const APP_BAR_HEIGHT = 64;
@@ -12,6 +13,8 @@ export interface AppBarTavekProps {
   toolBarIconColor: number;
   toolBarIcon?: IconCode;
   toolBarOnPressed?: () => void;
+  /** A spinner stands in for the toolbar icon while its action runs; the button still takes presses. */
+  toolBarBusy?: boolean;
   leadingIcon?: IconCode;
   leadingIconColor?: number;
   leadingOnPressed?: () => void;
@@ -24,10 +27,25 @@ export interface AppBarTavekProps {
   testId?: string;
 }
 
-function IconButton({ code, color, onPress, className, testId }: { code: IconCode; color?: number; onPress?: () => void; className?: string; testId: string }) {
+interface IconButtonProps {
+  code: IconCode;
+  color?: number;
+  onPress?: () => void;
+  busy?: boolean;
+  className?: string;
+  testId: string;
+}
+
+function IconButton({ code, color, onPress, busy = false, className, testId }: IconButtonProps) {
   return (
-    <button type="button" className={`${styles.iconButton} ${className ?? ''}`} onClick={() => onPress?.()} data-testid={testId}>
-      <Icon code={code} size={24} color={color} />
+    <button
+      type="button"
+      className={`${styles.iconButton} ${className ?? ''}`}
+      onClick={() => onPress?.()}
+      aria-busy={busy || undefined}
+      data-testid={testId}
+    >
+      {busy ? <FadingCircle color={color ?? 0xff000000} size={22} testId={`${testId}-busy`} /> : <Icon code={code} size={24} color={color} />}
     </button>
   );
 }
@@ -39,6 +57,7 @@ export function AppBarTavek(props: AppBarTavekProps) {
     toolBarIconColor,
     toolBarIcon,
     toolBarOnPressed,
+    toolBarBusy = false,
     leadingIcon,
     leadingIconColor,
     leadingOnPressed,
@@ -66,7 +85,14 @@ export function AppBarTavek(props: AppBarTavekProps) {
       {secondIcon !== undefined && <IconButton code={secondIcon} color={secondIconColor} testId={`${testId}-second`} />}
       {firstIcon !== undefined && <IconButton code={firstIcon} color={firstIconColor} testId={`${testId}-first`} />}
       {toolBarIcon !== undefined && (
-        <IconButton code={toolBarIcon} color={toolBarIconColor} onPress={toolBarOnPressed} className={styles.toolbar} testId={`${testId}-toolbar`} />
+        <IconButton
+          code={toolBarIcon}
+          color={toolBarIconColor}
+          onPress={toolBarOnPressed}
+          busy={toolBarBusy}
+          className={styles.toolbar}
+          testId={`${testId}-toolbar`}
+        />
       )}
     </header>
   );

@@ -104,6 +104,42 @@ describe('finance-year sheet', () => {
     expect(server.calls('/FinanceYear')).toHaveLength(1);
   });
 
+  it('shows a spinner on an empty chip until the years arrive', async () => {
+    const held = gate();
+    server.on('/api/Report/FinanceYear', async () => {
+      await held.opened;
+      return json(YEARS);
+    });
+    mount('/');
+    await waitFor(() => expect(screen.getByTestId('finance-year-loading')).toBeTruthy());
+    expect(chip()).toBe('');
+    held.release();
+    await waitFor(() => expect(chip()).toBe('سال ۱۴۰۲'));
+    expect(screen.queryByTestId('finance-year-loading')).toBeNull();
+  });
+
+  it('drops the spinner when the fetch fails', async () => {
+    server.on('/api/Report/FinanceYear', async () => json('<html>', 503));
+    mount('/');
+    await waitFor(() => expect(server.calls('/FinanceYear')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('finance-year-loading')).toBeNull());
+    expect(chip()).toBe('');
+  });
+
+  it('shows no spinner over a stored year while the years load', async () => {
+    await SettingsManager.setCurrentFinanceYearName('سال 1390');
+    const held = gate();
+    server.on('/api/Report/FinanceYear', async () => {
+      await held.opened;
+      return json(YEARS);
+    });
+    mount('/');
+    await waitFor(() => expect(server.calls('/FinanceYear')).toHaveLength(1));
+    expect(chip()).toBe('سال ۱۳۹۰');
+    expect(screen.queryByTestId('finance-year-loading')).toBeNull();
+    held.release();
+  });
+
   it('before the years arrive shows the title and no rows', async () => {
     const held = gate();
     server.on('/api/Report/FinanceYear', async () => {

@@ -1,6 +1,7 @@
 // The dashboard: who is signed in, the finance year, four shortcut cards and
 // the reports ordered by use.
 import { useRef, useState } from 'react';
+import { FadingCircle } from '../../components/fading_circle';
 import { ReportCardTavek } from '../../components/report_card_tavek';
 import { cNeutralColor, cprimeryColor, withOpacity } from '../../constants/color_const';
 import type { ReportItems } from '../../controllers/EnumDeclarationUn';
@@ -59,6 +60,7 @@ export function HomePage() {
   const [userName, setUserName] = useState('');
   const [companyName, setCompanyName] = useState('');
   const [financeYearName, setFinanceYearName] = useState('');
+  const [yearsLoading, setYearsLoading] = useState(false);
   const [group, setGroup] = useState(GROUP_GENERAL);
   const financeYears = useRef<FinanceModelCl[]>([]);
   const [cards, setCards] = useState(emptyCards);
@@ -74,7 +76,13 @@ export function HomePage() {
 
   /** Fetches the years; with no year stored, the last one becomes current. */
   const fetchYears = async (s: SignedIn) => {
-    const reply = await ApisModule.GetFinanceYear(s.address, s.companyId, ctx);
+    setYearsLoading(true);
+    let reply: FinanceModelCl[];
+    try {
+      reply = await ApisModule.GetFinanceYear(s.address, s.companyId, ctx);
+    } finally {
+      if (alive()) setYearsLoading(false);
+    }
     if (!alive()) return;
     financeYears.current = reply;
     const adopt = yearToAdopt(s.financeYearName, reply);
@@ -155,13 +163,16 @@ export function HomePage() {
 
   const shown = group === GROUP_GENERAL ? generalList : goodsList;
   const cardColor = withOpacity(cNeutralColor[50], 0.5);
+  // An empty chip while the years load shows a spinner in place of the name.
+  const yearWaiting = yearsLoading && financeYearName === '';
 
   return (
     <div className={styles.page} data-testid="home-page">
       <div className={styles.top} dir="ltr">
         <button type="button" className={styles.chip} onClick={() => quietly(chooseYear)} data-testid="finance-year-chip">
           <Icon code={0xe960} size={20} color={0xffffffff} />
-          <span dir="rtl" className={styles.chipText} data-testid="finance-year-name">
+          {yearWaiting && <FadingCircle color={0xffffffff} size={16} testId="finance-year-loading" />}
+          <span dir="rtl" className={styles.chipText} hidden={yearWaiting} data-testid="finance-year-name">
             {toPersianDigits(financeYearName)}
           </span>
         </button>

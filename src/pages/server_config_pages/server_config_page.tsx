@@ -32,7 +32,7 @@ export function ServerConfigPage() {
     <div className={styles.page} data-testid="server-config-page">
       <AppBarTavek appBarColor={0xfffafafc} title="ارتباط با سرور" toolBarIconColor={0xff57565c} titlTextSize={16} toolBarIcon={0xe822} toolBarOnPressed={() => {}} />
       <div className={styles.body}>
-        <div className={styles.badge} aria-hidden="true">
+        <div className={styles.badge} aria-hidden="true" data-testid="server-badge">
           <Icon code={0xed18} size={40} color={cprimeryColor[700]} strokeWidth={1.5} />
         </div>
         <ConnectionFieldRows rows={FIELD_ROWS} fields={fields} rowClassName={styles.field} testIdPrefix="first" />

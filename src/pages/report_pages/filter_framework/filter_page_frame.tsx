@@ -207,7 +207,7 @@ export function ReportFilterPage<R>({ descriptor: d }: { descriptor: FilterPageD
         <div className={styles.body}>
           <ComboButtonTavek
             onTap={onBranchTap}
-            btnTextWidget={<span className={styles.caption}>{state.branchName}</span>}
+            btnTextWidget={<span className={`${styles.caption} ${styles.branchName}`}>{state.branchName}</span>}
             btnPrefixIcon={<Icon code={GLYPH_BRANCH} size={22} color={cNeutralColor[500]} />}
             btnSuffixIcon={<Icon code={GLYPH_CHEVRON_DOWN} size={20} color={cNeutralColor[500]} />}
             testId="branch-box"

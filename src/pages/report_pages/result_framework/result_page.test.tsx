@@ -141,6 +141,18 @@ describe('share icon', () => {
     expect(state()).toBe('loading');
   });
 
+  it('shows a spinner on the share icon while the workbook is written, for each press', async () => {
+    mountPage(<TestPage call={async () => rows(2)} />);
+    await waitFor(() => expect(state()).toBe('rows'));
+    const busy = () => screen.queryByTestId('app-bar-toolbar-busy');
+    expect(busy()).toBeNull();
+    fireEvent.click(screen.getByTestId('app-bar-toolbar'));
+    expect(busy()).not.toBeNull();
+    fireEvent.click(screen.getByTestId('app-bar-toolbar'));
+    await waitFor(() => expect(share.shared).toHaveLength(2));
+    await waitFor(() => expect(busy()).toBeNull());
+  });
+
   it('writes the rows shown', async () => {
     mountPage(<TestPage call={async () => rows(2)} />);
     await waitFor(() => expect(state()).toBe('rows'));

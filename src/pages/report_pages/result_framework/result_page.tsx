@@ -1,6 +1,6 @@
 // The frame every report result page shares: app bar with back and share,
 // the one report call, then the loading view, the empty view or the cards.
-import type { ReactNode, Ref } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { AppBarTavek } from '../../../components/appbar_tavek';
 import { EmptyList } from '../../../components/empty_list';
 import { fullScreenLoading } from '../../../components/full_screen_loading';
@@ -50,10 +50,19 @@ export function ResultPage<T>(props: ResultPageProps<T>) {
   const { title, fetchRows, renderCard, estimateCardHeight, exportAs, look = {}, header, overlay, listEndSpace, listHandle, testId = 'result-page' } = props;
   const ctx = usePageContext();
   const { loading, rows } = useReportRows(fetchRows);
+  // Exports still writing; each press writes its own workbook.
+  const writing = useRef(0);
+  const [exporting, setExporting] = useState(false);
 
   const onShare = () => {
+    if (!exportAs) return;
+    writing.current++;
+    setExporting(true);
     // The rows held at this moment: none while the report loads.
-    if (exportAs) void exportAndShare(ctx, rows, exportAs);
+    void exportAndShare(ctx, rows, exportAs).finally(() => {
+      writing.current--;
+      if (writing.current === 0 && ctx.alive) setExporting(false);
+    });
   };
 
   let body: ReactNode;
@@ -77,6 +86,7 @@ export function ResultPage<T>(props: ResultPageProps<T>) {
         toolBarIconColor={look.iconColor ?? SHARE_ICON_COLOR}
         toolBarIcon="share"
         toolBarOnPressed={onShare}
+        toolBarBusy={exporting}
         leadingIcon={look.backIcon ?? BACK_GLYPH}
         leadingIconColor={look.backIconColor ?? look.iconColor ?? cNeutralColor[500]}
         leadingOnPressed={() => ctx.closeTop()}

@@ -15,13 +15,31 @@ export const EXPORT_REFUSED_TEXT = 'اجازه دسترسی به حافظه دا
 export const EXPORT_FAILED_TEXT = 'ذخیره فایل اکسل با خطا مواجه شد';
 
 /**
+ * Settles once the next frame has been drawn, so a busy icon shows before a
+ * long synchronous write; without frames (a hidden page) after a short wait.
+ */
+function afterPaint(): Promise<void> {
+  return new Promise((done) => {
+    const fallback = setTimeout(done, 100);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      setTimeout(done, 0);
+    });
+  });
+}
+
+/**
  * Writes the rows held now and offers the file to the share sheet without
  * waiting for it. A refused permission or a failed write is told with a toast.
  */
 export async function exportAndShare<T>(ctx: PageContext, rows: readonly T[], spec: ExportSpec): Promise<void> {
+  // The rows held at the press, also if the page's list changes meanwhile.
+  const held = [...rows];
+  await afterPaint();
   let outcome;
   try {
-    outcome = await new ExcelGeneratorTavek().exportRows(rows, spec.name, spec.layout);
+    outcome = await new ExcelGeneratorTavek().exportRows(held, spec.name, spec.layout);
   } catch {
     showErrorToast(EXPORT_FAILED_TEXT, ctx);
     return;

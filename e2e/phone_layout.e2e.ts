@@ -1,0 +1,200 @@
+// Layout on a small phone: boxes keep their size when the keyboard takes half
+// the screen, long names stay on their line, amounts never run into their
+// captions, and the detail page's scroll buttons stay above its loading view.
+// Runs its own server instance, so its scenario never reaches the other tests.
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// @ts-expect-error plain ES module without types
+import { startTestServer } from '../test-server/server.mjs';
+import { launch, openPhone, screenshot } from './browser';
+
+interface TestServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const NARROW = 360;
+const KEYBOARD_UP = { width: NARROW, height: 420 };
+const LONG_ACCOUNT = 'صندوق مرکزی شرکت بازرگانی و صنعتی سپاهان فولاد و ماشین‌سازی شعبه خیابان چهارباغ عباسی اصفهان';
+const LONG_COMPANY = 'شرکت بازرگانی و صنایع غذایی سپاهان فولاد و ماشین‌سازی ایرانیان (سهامی خاص)';
+
+let browser: Browser;
+let server: TestServer;
+
+async function control(path: 'scenario' | 'reset', body?: object): Promise<void> {
+  const r = await fetch(`${server.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(r.status).toBe(200);
+}
+
+async function box(l: Locator) {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('element not shown');
+  return b;
+}
+
+/** Replies carry long names in place of the sample ones. */
+async function withLongNames(page: Page): Promise<void> {
+  await page.route('**/api/**', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.text()).split('صندوق مرکزی').join(LONG_ACCOUNT).split('شرکت بازرگانی سپاهان').join(LONG_COMPANY);
+    await route.fulfill({ response: reply, body });
+  });
+}
+
+async function firstRun(page: Page): Promise<void> {
+  await page.getByTestId('splash-understood').click({ timeout: 15_000 });
+  await page.getByTestId('server-config-page').waitFor();
+  await page.getByTestId('first-title-input').fill('سرور آزمایشی');
+  await page.getByTestId('first-address-input').fill('http://127.0.0.1');
+  await page.getByTestId('first-port-input').fill(String(server.port));
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('first-save').click();
+  await page.getByTestId('login-page').waitFor({ timeout: 20_000 });
+  await expect.poll(() => page.locator('[data-testid="login-preparing"]').count()).toBe(0);
+  await page.getByTestId('login-company').click();
+  await page.getByTestId('login-company-sheet-row').first().click();
+  await expect.poll(() => page.getByTestId('login-company').locator('[role="progressbar"]').count()).toBe(0);
+  await page.getByTestId('login-user').click();
+  await page.getByTestId('login-user-sheet-row').filter({ hasText: 'hosseini' }).click();
+  await page.getByTestId('login-password-input').fill('Maryam#7-test');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+}
+
+async function accountsFilter(page: Page): Promise<Locator> {
+  await page.getByTestId('card-rightTop').click();
+  const filter = page.getByTestId('filter-page');
+  await filter.waitFor();
+  await expect.poll(() => filter.getByTestId('full-screen-loading').count()).toBe(0);
+  return filter;
+}
+
+const HEADERS = ['branch-box-header', 'section-dates-header', 'section-person-header', 'section-instead-header'];
+
+beforeAll(async () => {
+  browser = await launch();
+  server = (await startTestServer({ port: 0 })) as TestServer;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('small phone layout', () => {
+  it('keeps the boxes of the server page and the filter page their size with the keyboard up', async () => {
+    const { page, context } = await openPhone(browser, NARROW);
+    try {
+      await firstRun(page);
+      await page.setViewportSize(KEYBOARD_UP);
+      const badge = await box(page.getByTestId('server-badge'));
+      expect(Math.round(badge.height)).toBe(Math.round(badge.width));
+      for (const id of ['first-title', 'first-address', 'first-port']) expect((await box(page.getByTestId(id))).height).toBeGreaterThanOrEqual(44);
+      await page.setViewportSize({ width: NARROW, height: 800 });
+
+      await signIn(page);
+      const filter = await accountsFilter(page);
+      await filter.getByTestId('section-dates-header').click();
+      for (const size of [{ width: NARROW, height: 800 }, KEYBOARD_UP]) {
+        await page.setViewportSize(size);
+        for (const id of HEADERS) expect((await box(filter.getByTestId(id))).height, id).toBeGreaterThanOrEqual(44);
+        // The open section shows both of its rows; the body scrolls to the second one.
+        await filter.getByTestId('date-dates-to').scrollIntoViewIfNeeded();
+        expect((await box(filter.getByTestId('date-dates-to'))).height).toBeGreaterThanOrEqual(36);
+      }
+      await screenshot(page, 'phone_layout_filter_keyboard_360');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps long names on one line in boxes and sheet rows, and amounts clear of their captions', async () => {
+    const { page, context } = await openPhone(browser, NARROW);
+    try {
+      await withLongNames(page);
+      await firstRun(page);
+      await signIn(page);
+      const filter = await accountsFilter(page);
+
+      await filter.getByTestId('section-person-header').click();
+      await filter.getByTestId('code-person-from-suffix').click();
+      const sheet = page.getByTestId('lookup-sheet');
+      await sheet.waitFor();
+      const row = sheet.getByTestId('lookup-row').first();
+      const name = row.getByText(LONG_ACCOUNT);
+      expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+      const rowBox = await box(row);
+      expect((await box(row.getByTestId('lookup-row-code'))).y + 2).toBeLessThanOrEqual(rowBox.y + rowBox.height);
+      await screenshot(page, 'phone_layout_lookup_long_360');
+      await sheet.getByTestId('lookup-row').nth(1).click();
+      await sheet.waitFor({ state: 'detached' });
+
+      // Every account type, the whole code range: the widest amounts.
+      await filter.getByTestId('code-person-from-input').fill('');
+      await filter.getByTestId('code-person-to-input').fill('');
+      for (const id of ['isPerson', 'isCash', 'isBank', 'isExpense', 'isTuner']) await filter.getByTestId(`row-${id}`).click();
+      await page.getByTestId('run-report').click();
+      const result = page.getByTestId('rp-person-list');
+      await expect.poll(() => result.getAttribute('data-state'), { timeout: 15_000 }).toBe('rows');
+      const overlaps = await result.getByTestId('card-list').evaluate(async (list) => {
+        const found: string[] = [];
+        for (let top = 0; top <= list.scrollHeight; top += list.clientHeight / 2) {
+          list.scrollTop = top;
+          await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+          for (const b of list.querySelectorAll('[data-testid="account-remainder"]')) {
+            const value = b.querySelector('[data-role="value"]')!.getBoundingClientRect();
+            const caption = b.querySelector('[data-role="caption"]')!.parentElement!.getBoundingClientRect();
+            const wide = [...b.querySelector('[data-role="caption"]')!.parentElement!.children].some((c) => c.getBoundingClientRect().left < value.right);
+            if (value.right > caption.left || wide) found.push(b.textContent ?? '');
+          }
+        }
+        return found;
+      });
+      expect(overlaps).toEqual([]);
+
+      // The sign-in page's company box keeps one line.
+      await page.evaluate(() => window.__nuvoraNavigator!.replaceAllNamed('/LoginPage'));
+      await page.getByTestId('login-page').waitFor();
+      await expect.poll(() => page.locator('[data-testid="login-preparing"]').count()).toBe(0);
+      await page.getByTestId('login-company').click();
+      await page.getByTestId('login-company-sheet-row').first().click();
+      expect((await box(page.getByTestId('login-company-header'))).height).toBeLessThan(56);
+      await screenshot(page, 'phone_layout_login_long_360');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps the detail page scroll buttons above its loading view', async () => {
+    const { page, context } = await openPhone(browser, NARROW);
+    try {
+      await firstRun(page);
+      await signIn(page);
+      const filter = await accountsFilter(page);
+      await filter.getByTestId('row-isBank').click();
+      await page.getByTestId('run-report').click();
+      const result = page.getByTestId('rp-person-list');
+      await expect.poll(() => result.getAttribute('data-state'), { timeout: 15_000 }).toBe('rows');
+      await control('scenario', { delay: { '/api/Report/AccountDetailReport': 5000 } });
+      await result.getByTestId('account-detail-button').first().click();
+      const detail = page.getByTestId('rp-person-detail-list');
+      await detail.waitFor();
+      expect(await detail.getAttribute('data-state')).toBe('loading');
+      for (const id of ['scroll-end', 'scroll-top']) {
+        const b = await box(detail.getByTestId(id));
+        const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), [b.x + b.width / 2, b.y + b.height / 2]);
+        expect(hit).toBe(id);
+      }
+    } finally {
+      await control('reset');
+      await context.close();
+    }
+  });
+});
