@@ -3,29 +3,13 @@
 // scenario never reaches the other browser tests.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error plain ES module without types
-import { startTestServer } from '../test-server/server.mjs';
 import { launch, openPhone, screenshot } from './browser';
-
-interface TestServer {
-  url: string;
-  port: number;
-  close(): Promise<void>;
-}
+import { useOwnTestServer } from './own_server';
 
 const persian = (s: string) => s.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
 let browser: Browser;
-let server: TestServer;
-
-async function control(path: 'scenario' | 'reset', body?: object): Promise<void> {
-  const r = await fetch(`${server.url}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(r.status).toBe(200);
-}
+const server = useOwnTestServer();
 
 /** Heartbeats the server saw (Chromium may repeat a request whose connection was dropped). */
 async function heartbeats(): Promise<number> {
@@ -38,17 +22,15 @@ const failureView = (page: Page) => page.getByTestId('splash-failure').waitFor({
 
 beforeAll(async () => {
   browser = await launch();
-  server = (await startTestServer({ port: 0 })) as TestServer;
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
 });
 
 describe('heartbeat failure', () => {
   it('shows the failing address and offers check again, change server and new server', async () => {
-    await control('scenario', { heartbeatDown: true });
+    await server.control('scenario', { heartbeatDown: true });
     const { page, context } = await openPhone(browser);
     const base = new URL(server.url);
 
@@ -91,7 +73,7 @@ describe('heartbeat failure', () => {
     await failureView(page);
 
     // The heartbeat is back: the next check opens the main screen, which asks for a sign-in.
-    await control('reset');
+    await server.control('reset');
     await page.getByTestId('splash-retry').click();
     await page.getByTestId('login-page').waitFor({ timeout: 20_000 });
     await context.close();

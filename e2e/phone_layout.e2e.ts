@@ -4,15 +4,9 @@
 // Runs its own server instance, so its scenario never reaches the other tests.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error plain ES module without types
-import { startTestServer } from '../test-server/server.mjs';
 import { launch, openPhone, screenshot } from './browser';
-
-interface TestServer {
-  url: string;
-  port: number;
-  close(): Promise<void>;
-}
+import { useOwnTestServer } from './own_server';
+import { fillFirstRunServer, signInAfterFirstSave } from './road';
 
 const NARROW = 360;
 const KEYBOARD_UP = { width: NARROW, height: 420 };
@@ -20,16 +14,7 @@ const LONG_ACCOUNT = 'صندوق مرکزی شرکت بازرگانی و صنع�
 const LONG_COMPANY = 'شرکت بازرگانی و صنایع غذایی سپاهان فولاد و ماشین‌سازی ایرانیان (سهامی خاص)';
 
 let browser: Browser;
-let server: TestServer;
-
-async function control(path: 'scenario' | 'reset', body?: object): Promise<void> {
-  const r = await fetch(`${server.url}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(r.status).toBe(200);
-}
+const server = useOwnTestServer();
 
 async function box(l: Locator) {
   const b = await l.boundingBox();
@@ -46,27 +31,6 @@ async function withLongNames(page: Page): Promise<void> {
   });
 }
 
-async function firstRun(page: Page): Promise<void> {
-  await page.getByTestId('splash-understood').click({ timeout: 15_000 });
-  await page.getByTestId('server-config-page').waitFor();
-  await page.getByTestId('first-title-input').fill('سرور آزمایشی');
-  await page.getByTestId('first-address-input').fill('http://127.0.0.1');
-  await page.getByTestId('first-port-input').fill(String(server.port));
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('first-save').click();
-  await page.getByTestId('login-page').waitFor({ timeout: 20_000 });
-  await expect.poll(() => page.locator('[data-testid="login-preparing"]').count()).toBe(0);
-  await page.getByTestId('login-company').click();
-  await page.getByTestId('login-company-sheet-row').first().click();
-  await expect.poll(() => page.getByTestId('login-company').locator('[role="progressbar"]').count()).toBe(0);
-  await page.getByTestId('login-user').click();
-  await page.getByTestId('login-user-sheet-row').filter({ hasText: 'hosseini' }).click();
-  await page.getByTestId('login-password-input').fill('Maryam#7-test');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
-}
 
 async function accountsFilter(page: Page): Promise<Locator> {
   await page.getByTestId('card-rightTop').click();
@@ -80,26 +44,24 @@ const HEADERS = ['branch-box-header', 'section-dates-header', 'section-person-he
 
 beforeAll(async () => {
   browser = await launch();
-  server = (await startTestServer({ port: 0 })) as TestServer;
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
 });
 
 describe('small phone layout', () => {
   it('keeps the boxes of the server page and the filter page their size with the keyboard up', async () => {
     const { page, context } = await openPhone(browser, NARROW);
     try {
-      await firstRun(page);
+      await fillFirstRunServer(page, server.url);
       await page.setViewportSize(KEYBOARD_UP);
       const badge = await box(page.getByTestId('server-badge'));
       expect(Math.round(badge.height)).toBe(Math.round(badge.width));
       for (const id of ['first-title', 'first-address', 'first-port']) expect((await box(page.getByTestId(id))).height).toBeGreaterThanOrEqual(44);
       await page.setViewportSize({ width: NARROW, height: 800 });
 
-      await signIn(page);
+      await signInAfterFirstSave(page);
       const filter = await accountsFilter(page);
       await filter.getByTestId('section-dates-header').click();
       for (const size of [{ width: NARROW, height: 800 }, KEYBOARD_UP]) {
@@ -119,8 +81,8 @@ describe('small phone layout', () => {
     const { page, context } = await openPhone(browser, NARROW);
     try {
       await withLongNames(page);
-      await firstRun(page);
-      await signIn(page);
+      await fillFirstRunServer(page, server.url);
+      await signInAfterFirstSave(page);
       const filter = await accountsFilter(page);
 
       await filter.getByTestId('section-person-header').click();
@@ -175,14 +137,14 @@ describe('small phone layout', () => {
   it('keeps the detail page scroll buttons above its loading view', async () => {
     const { page, context } = await openPhone(browser, NARROW);
     try {
-      await firstRun(page);
-      await signIn(page);
+      await fillFirstRunServer(page, server.url);
+      await signInAfterFirstSave(page);
       const filter = await accountsFilter(page);
       await filter.getByTestId('row-isBank').click();
       await page.getByTestId('run-report').click();
       const result = page.getByTestId('rp-person-list');
       await expect.poll(() => result.getAttribute('data-state'), { timeout: 15_000 }).toBe('rows');
-      await control('scenario', { delay: { '/api/Report/AccountDetailReport': 5000 } });
+      await server.control('scenario', { delay: { '/api/Report/AccountDetailReport': 5000 } });
       await result.getByTestId('account-detail-button').first().click();
       const detail = page.getByTestId('rp-person-detail-list');
       await detail.waitFor();
@@ -193,7 +155,7 @@ describe('small phone layout', () => {
         expect(hit).toBe(id);
       }
     } finally {
-      await control('reset');
+      await server.control('reset');
       await context.close();
     }
   });

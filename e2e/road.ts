@@ -26,17 +26,21 @@ export async function type(page: Page, testId: string, text: string): Promise<vo
   await page.getByTestId(`${testId}-input`).fill(text);
 }
 
-/** The road a new user takes: store the test server, sign in as hosseini of the Sepahan company. */
-export async function signInThroughTheUi(page: Page): Promise<void> {
-  const server = new URL(inject('serverUrl'));
-  await page.getByTestId('splash-understood').click();
+/** The first-run server page: the notice, then the connection to `serverUrl` typed in, not yet saved. */
+export async function fillFirstRunServer(page: Page, serverUrl: string = inject('serverUrl')): Promise<void> {
+  const server = new URL(serverUrl);
+  await page.getByTestId('splash-understood').click({ timeout: 15_000 });
   await page.getByTestId('server-config-page').waitFor();
   await type(page, 'first-title', 'سرور آزمایشی');
   await type(page, 'first-address', `http://${server.hostname}`);
   await type(page, 'first-port', server.port);
-  await page.getByTestId('first-save').click();
+}
 
-  await page.getByTestId('login-page').waitFor();
+/** Saves the first-run connection and signs in as hosseini of the Sepahan company. */
+export async function signInAfterFirstSave(page: Page): Promise<void> {
+  await page.getByTestId('first-save').click();
+  await page.getByTestId('login-page').waitFor({ timeout: 20_000 });
+  await expect.poll(() => page.locator('[data-testid="login-preparing"]').count()).toBe(0);
   await page.getByTestId('login-company').waitFor();
   if ((await page.getByTestId('login-connection').count()) > 0) {
     await page.getByTestId('login-connection').click();
@@ -44,12 +48,20 @@ export async function signInThroughTheUi(page: Page): Promise<void> {
   }
   await page.getByTestId('login-company').click();
   await page.getByTestId('login-company-sheet-row').filter({ hasText: 'سپاهان' }).click();
+  // The user sheet lists the users once they have arrived.
+  await expect.poll(() => page.getByTestId('login-company').locator('[role="progressbar"]').count()).toBe(0);
   await page.getByTestId('login-user').click();
   await page.getByTestId('login-user-sheet-row').filter({ hasText: 'hosseini' }).click();
   await type(page, 'login-password', 'Maryam#7-test');
   await page.getByTestId('login-submit').click();
 
-  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
   // The dashboard makes the company's last finance year the current one.
   await expect.poll(() => page.getByTestId('finance-year-name').textContent(), { timeout: 15_000 }).toContain('۱۴۰۲');
+}
+
+/** The road a new user takes: store the test server, sign in as hosseini of the Sepahan company. */
+export async function signInThroughTheUi(page: Page, serverUrl: string = inject('serverUrl')): Promise<void> {
+  await fillFirstRunServer(page, serverUrl);
+  await signInAfterFirstSave(page);
 }
