@@ -7,6 +7,34 @@ import { devicePlatform, type DevicePlatform } from '../platform/device';
 import { createNodeDevice } from '../platform/node/device_node';
 import { functions } from './Functions';
 
+describe('setQuantityFormat', () => {
+  const NEG = '\u200f-';
+  it.each([
+    ['12', '۱۲'],
+    ['12.0', '۱۲'],
+    ['1234567.5', '۱,۲۳۴,۵۶۷٫۵'],
+    ['-1234.25', NEG + '۱,۲۳۴٫۲۵'],
+    ['0.0005', '۰٫۰۰۱'],
+    ['-0.0005', NEG + '۰٫۰۰۱'],
+    ['0.0004', '۰'],
+    ['-0.0004', '۰'],
+    ['2.9995', '۳'],
+    ['999.9999', '۱,۰۰۰'],
+    ['1.1250', '۱٫۱۲۵'],
+    ['-5.551115123125783e-17', '۰'],
+    ['1.5e3', '۱,۵۰۰'],
+    ['2.5E-2', '۰٫۰۲۵'],
+    ['9223372036854775807', '۹,۲۲۳,۳۷۲,۰۳۶,۸۵۴,۷۷۵,۸۰۷'],
+    ['.5', '۰٫۵'],
+    ['0', '۰'],
+    ['-0.0', '۰'],
+    ['null', '۰'],
+    ['', '۰'],
+  ])('%s gives %s', (value, text) => {
+    expect(functions.setQuantityFormat(value)).toBe(text);
+  });
+});
+
 describe('setCurrencyFormat', () => {
   it.each([
     ['-1000000.5', '1,000,000'],

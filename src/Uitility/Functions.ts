@@ -2,6 +2,7 @@
 import { createElement, type ReactElement } from 'react';
 import { cssColor } from '../constants/color_const';
 import { devicePlatform } from '../platform/device';
+import { toPersianDigits } from '../platform/digits';
 
 // A number written in exponent form, as text forms write very large and very small values.
 const EXPONENT_FORM = /^([+-]?)(\d+)(?:\.(\d+))?[eE]([+-]?\d+)$/;
@@ -23,6 +24,25 @@ function plainDecimal(text: string): string {
   else body = digits.slice(0, point) + '.' + digits.slice(point);
   body = body.replace(/^0+(?=\d)/, '');
   return (sign === '-' ? '-' : '') + body;
+}
+
+const PLAIN_DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+const QUANTITY_FRACTION_DIGITS = 3;
+// Keeps a leading minus before the number whatever the direction of the line around it.
+const RIGHT_TO_LEFT_MARK = '\u200f';
+
+/** Adds one unit in the last place of a string of decimal digits. */
+function incrementDigits(digits: string): string {
+  const out = digits.split('');
+  let i = out.length - 1;
+  for (; i >= 0; i--) {
+    if (out[i] === '9') out[i] = '0';
+    else {
+      out[i] = String(Number(out[i]) + 1);
+      break;
+    }
+  }
+  return (i < 0 ? '1' : '') + out.join('');
 }
 
 const TWO_FRACTION_DIGITS = new Intl.NumberFormat('en-US', {
@@ -243,6 +263,28 @@ export class functions {
     let out = dot >= 0 ? text.slice(0, dot) : text;
     if (text.includes('-')) out = out.slice(1);
     return out.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,');
+  }
+
+  /**
+   * A quantity as the user reads it: sign and up to three fraction digits
+   * kept (rounded half away from zero, trailing zeros dropped), groups of
+   * three, Persian digits and "٫". A missing or unreadable value, and one
+   * that rounds to zero, is "۰".
+   */
+  static setQuantityFormat(value: string): string {
+    const m = PLAIN_DECIMAL.exec(plainDecimal(value.trim()));
+    if (!m || (m[2] === '' && (m[3] ?? '') === '')) return '۰';
+    const [, sign, whole, fraction = ''] = m;
+    let digits = (whole || '0') + fraction.slice(0, QUANTITY_FRACTION_DIGITS).padEnd(QUANTITY_FRACTION_DIGITS, '0');
+    if (fraction.length > QUANTITY_FRACTION_DIGITS && fraction[QUANTITY_FRACTION_DIGITS] >= '5') {
+      digits = incrementDigits(digits);
+    }
+    const intPart = digits.slice(0, -QUANTITY_FRACTION_DIGITS).replace(/^0+(?=\d)/, '');
+    const fracPart = digits.slice(-QUANTITY_FRACTION_DIGITS).replace(/0+$/, '');
+    if (/^0*$/.test(intPart + fracPart)) return '۰';
+    const grouped = intPart.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,');
+    const text = toPersianDigits(grouped) + (fracPart ? '٫' + toPersianDigits(fracPart) : '');
+    return sign === '-' ? RIGHT_TO_LEFT_MARK + '-' + text : text;
   }
 
   /** "1,000.50": groups of three and exactly two fraction digits. */
