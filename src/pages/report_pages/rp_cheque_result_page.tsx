@@ -159,7 +159,7 @@ function StatusChip({ view }: { view: ChequeView }) {
   );
 }
 
-function ChequeCard({ view, onPress }: { view: ChequeView; onPress: () => void }) {
+export function ChequeCard({ view, onPress }: { view: ChequeView; onPress: () => void }) {
   return (
     <ResultCard onPress={onPress} label={`${CHEQUE_SHEET_TITLE} ${view.chequeNo}`} testId="cheque-card">
       <div className={styles.party} dir="rtl" data-testid="cheque-party">
