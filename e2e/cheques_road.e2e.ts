@@ -1,42 +1,16 @@
 // The paid and the received cheques reports in Chromium against the test
 // server: opened from the dashboard and the reports tab, run with a status
 // changed and a cheque-number range, a card's sheet, and the workbook.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import ExcelJS from 'exceljs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openPhone, screenshot } from './browser';
-import { lastFilter, signInThroughTheUi } from './road';
+import { lastFilter, openFromReportsTab, readWorkbook, signInThroughTheUi } from './road';
 
 const CHEQUE_HEADER = ['ردیف', 'وضعیت چک', 'پرداخت کننده', 'دریافت کننده', 'مبلغ', 'تاریخ چک', 'سررسید', 'شناسه صیادی', 'شماره چک', 'توضیحات'];
 const persian = (s: string) => s.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
-
-async function readWorkbook(path: string) {
-  const wb = new ExcelJS.Workbook();
-  await wb.xlsx.load(readFileSync(path) as unknown as ArrayBuffer);
-  const sheet = wb.worksheets[0];
-  const rows: unknown[][] = [];
-  sheet.eachRow({ includeEmpty: true }, (r) => {
-    const values = (r.values as unknown[]).slice(1);
-    while (values.length < CHEQUE_HEADER.length) values.push(undefined);
-    rows.push(values);
-  });
-  return { names: wb.worksheets.map((s) => s.name), rightToLeft: sheet.views[0]?.rightToLeft, rows };
-}
-
-/** Opens a report from the reports tab by its row's caption. */
-async function fromReportsTab(page: Page, caption: string): Promise<Locator> {
-  await page.getByTestId('bottom-nav-1').click();
-  const reports = page.getByTestId('reports-page');
-  await reports.waitFor();
-  await reports.getByTestId('report-row').filter({ hasText: caption }).click();
-  const filter = page.getByTestId('filter-page').last();
-  await filter.waitFor();
-  await expect.poll(() => filter.getByTestId('branch-box').textContent()).not.toBe('');
-  return filter;
-}
 
 /** A cheque-number range typed in (Persian digits, as a Persian keyboard gives them). */
 async function chequeNumbers(filter: Locator, from: string, to: string): Promise<void> {
@@ -100,7 +74,7 @@ describe('cheque reports road', () => {
       await fromCard.waitFor({ state: 'detached' });
 
       // ---- paid cheques: "وصول" off, numbers 001201 to 001206 ----
-      const paid = await fromReportsTab(page, 'چک های پرداختی');
+      const paid = await openFromReportsTab(page, 'چک های پرداختی');
       expect(await paid.getByTestId('app-bar-title').textContent()).toBe('گزارش چک های پرداختی');
       expect(await paid.locator('[data-testid^="check-"][data-testid$="-box"]').count()).toBe(5);
       await chequeNumbers(paid, '001201', '001206');
@@ -162,7 +136,7 @@ describe('cheque reports road', () => {
       await paid.waitFor({ state: 'detached' });
 
       // ---- received cheques: "نزد صندوق" off, numbers 5501 to 5506 ----
-      const received = await fromReportsTab(page, 'چک های دریافتی');
+      const received = await openFromReportsTab(page, 'چک های دریافتی');
       expect(await received.getByTestId('app-bar-title').textContent()).toBe('گزارش چک های دریافتی');
       await chequeNumbers(received, '5501', '5506');
       await received.getByTestId('check-Cash-box').click();

@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
 import { writeJson } from '../../Uitility/typed_json';
 import type { FilterPageDescriptor, FilterValues, SignInValues } from './filter_framework/descriptor';
 import { initialFilterState, resetFilter, setFlag, setText, typeCode, valuesOf, withFinanceYear } from './filter_framework/filter_state';
 import { runReport, type RunReportDeps } from './filter_framework/run_report';
+import { recordingDeps } from './filter_framework/testing';
 import { buildPayChequeRequest, buildRecieveChequeRequest, payChequeFilterDescriptor, recieveChequeFilterDescriptor } from './fltr_cheques_page';
 import type { ChequeListProps } from './rp_cheque_result_page';
 
@@ -118,20 +118,7 @@ describe('the reset', () => {
 });
 
 describe('"تهیه گزارش" on the cheque page', () => {
-  function deps(over: Partial<RunReportDeps> = {}) {
-    const pushed: ReactElement[] = [];
-    const errors: string[] = [];
-    const counted = vi.fn(async () => {});
-    const d: RunReportDeps = {
-      readSignIn: async () => signIn,
-      countUse: counted,
-      showError: (m) => errors.push(m),
-      alive: () => true,
-      pushPage: (p) => pushed.push(p),
-      ...over,
-    };
-    return { d, pushed, errors, counted };
-  }
+  const deps = (over: Partial<RunReportDeps> = {}) => recordingDeps(signIn, over);
 
   it.each([
     ['a receiver code that is not whole', PAID, 'receiver', ['۱۲x', ''], '«از کد دریافت کننده» باید یک عدد صحیح باشد'],
