@@ -120,6 +120,16 @@ describe('cheque reports road', () => {
       await paidSheet.sheet.waitFor({ state: 'detached' });
       expect(await paidResult.isVisible()).toBe(true);
 
+      // A description over 40 characters scrolls: after its start delay it moves, edges faded.
+      const longSheet = await openSheet(page, paidResult, 'آقای حسن کریمی');
+      const line = longSheet.sheet.getByTestId('sheet-description');
+      expect(await line.getAttribute('data-moving')).toBe('false');
+      await expect.poll(() => line.getAttribute('data-moving'), { timeout: 10_000 }).toBe('true');
+      expect(await line.evaluate((el) => getComputedStyle(el).maskImage)).toContain('linear-gradient');
+      await screenshot(page, 'cheques-road-paid-sheet-scrolling-412');
+      await page.goBack();
+      await longSheet.sheet.waitFor({ state: 'detached' });
+
       const paidBook = await exportWorkbook(page, paidResult, downloads, 'PayCheques_1403_01_05_9_5_7.xlsx');
       expect(paidBook.names).toEqual(['Sheet1']);
       expect(paidBook.rightToLeft).toBe(true);

@@ -45,7 +45,10 @@ export function CardSheet({ title, header, children, maxHeightFactor = 0.6, test
         {title}
       </div>
       {header}
-      <div className={styles.body}>{children}</div>
+      {/* Rows keep the app's own order: value at the left, caption at the right. */}
+      <div className={styles.body} dir="ltr">
+        {children}
+      </div>
     </div>
   );
 }
