@@ -15,6 +15,7 @@ import {
   CardSheet,
   Chip,
   MISSING,
+  NONE_TEXT,
   ResultCard,
   ResultPage,
   ValueBox,
@@ -110,7 +111,7 @@ export interface ChequeView {
   receiver: string;
 }
 
-const dateText = (text: string) => (text === MISSING ? orNone(text) : digitsText(text));
+const dateText = (text: string) => (text === MISSING ? NONE_TEXT : digitsText(text));
 
 export function chequeView<Req, Row extends ChequeRow>(mode: ChequeMode<Req, Row>, row: Row): ChequeView {
   return {
@@ -118,7 +119,7 @@ export function chequeView<Req, Row extends ChequeRow>(mode: ChequeMode<Req, Row
     statusName: mode.statusName(row),
     statusColor: statusColor(row.lastStatus),
     bankName: row.bankName,
-    amount: row.price === MISSING ? orNone(row.price) : amountText(row.price),
+    amount: row.price === MISSING ? NONE_TEXT : amountText(row.price),
     dueDate: dateText(row.sarResid),
     chequeDate: dateText(row.chequeDate),
     identifier: digitsText(nullAsNone(mode.identifier(row))),
