@@ -159,9 +159,10 @@ describe('cheque filter page', () => {
     await SettingsManager.setCurrentFinanceYearFromDate('1403/01/01');
     await SettingsManager.setCurrentFinanceYearToDate('1403/12/30');
     fireEvent.click(screen.getByTestId('app-bar-toolbar'));
-    await waitFor(() => expect(header('dueDate').textContent).toContain('(از 1403/01/01 تا 1403/12/30)'));
+    // The fields take the emptied text one redraw after the state.
+    await waitFor(() => expect(input('code-chequeNo-to').value).toBe(''));
+    expect(header('dueDate').textContent).toContain('(از 1403/01/01 تا 1403/12/30)');
     expect(header('chequeDate').textContent).toContain('(از 1403/01/01 تا 1403/12/30)');
-    expect(input('code-chequeNo-to').value).toBe('');
     expect(within(header('chequeNo')).queryByTestId('section-summary')).toBeNull();
     expect(header('chequeNo').getAttribute('aria-expanded')).toBe('true');
     expect([checked('Vosool'), checked('FirstProid')]).toEqual(['true', 'false']);
