@@ -1,15 +1,13 @@
 // The accounts report along the user's whole road in Chromium: sign-in, the
 // dashboard, the reports tab, the accounts filter with a lookup sheet and the
 // date picker, the result cards, the drill-down and the workbook export.
-import { readFileSync } from 'node:fs';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import ExcelJS from 'exceljs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openPhone, screenshot } from './browser';
-import { lastFilter, signInThroughTheUi } from './road';
+import { lastFilter, openFromReportsTab, readWorkbook, signInThroughTheUi } from './road';
 
 const latin = (s: string) => s.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
 
@@ -21,15 +19,6 @@ async function pickCode(page: Page, filter: Locator, field: string, code: string
   const row = sheet.getByTestId('lookup-row').filter({ has: page.getByTestId('lookup-row-code').getByText(code.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]), { exact: true }) });
   await row.first().click();
   await sheet.waitFor({ state: 'detached' });
-}
-
-async function readWorkbook(path: string) {
-  const wb = new ExcelJS.Workbook();
-  await wb.xlsx.load(readFileSync(path) as unknown as ArrayBuffer);
-  const sheet = wb.worksheets[0];
-  const rows: unknown[][] = [];
-  sheet.eachRow((r) => rows.push((r.values as unknown[]).slice(1)));
-  return { names: wb.worksheets.map((s) => s.name), rightToLeft: sheet.views[0]?.rightToLeft, rows };
 }
 
 describe('accounts report road', () => {
@@ -51,13 +40,7 @@ describe('accounts report road', () => {
       await screenshot(page, 'accounts-road-dashboard-412');
 
       // Reports tab, then the accounts report.
-      await page.getByTestId('bottom-nav-1').click();
-      const reports = page.getByTestId('reports-page');
-      await reports.waitFor();
-      await reports.getByTestId('report-row').filter({ hasText: 'گزارش حساب ها' }).click();
-      const filter = page.getByTestId('filter-page');
-      await filter.waitFor();
-      await expect.poll(() => filter.getByTestId('branch-box').textContent()).not.toBe('');
+      const filter = await openFromReportsTab(page, 'گزارش حساب ها');
 
       // Account codes 1001 to 5006 from the person sheet.
       await filter.getByTestId('section-person-header').click();

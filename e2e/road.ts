@@ -1,6 +1,9 @@
 // Steps many browser tests share: the first-run road to a signed-in
-// dashboard, typing into kit text fields and reading the server's log.
-import type { Page } from 'playwright-core';
+// dashboard, opening a report, typing into kit text fields, reading the
+// server's log and reading an exported workbook back.
+import { readFileSync } from 'node:fs';
+import ExcelJS from 'exceljs';
+import type { Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 export interface LogEntry {
@@ -64,4 +67,26 @@ export async function signInAfterFirstSave(page: Page): Promise<void> {
 export async function signInThroughTheUi(page: Page, serverUrl: string = inject('serverUrl')): Promise<void> {
   await fillFirstRunServer(page, serverUrl);
   await signInAfterFirstSave(page);
+}
+
+/** Opens a report from the reports tab by its row's caption; settles once the branch has arrived. */
+export async function openFromReportsTab(page: Page, caption: string): Promise<Locator> {
+  await page.getByTestId('bottom-nav-1').click();
+  const reports = page.getByTestId('reports-page');
+  await reports.waitFor();
+  await reports.getByTestId('report-row').filter({ hasText: caption }).click();
+  const filter = page.getByTestId('filter-page').last();
+  await filter.waitFor();
+  await expect.poll(() => filter.getByTestId('branch-box').textContent()).not.toBe('');
+  return filter;
+}
+
+/** A written workbook read back: its sheet names, direction and rows of plain values. */
+export async function readWorkbook(path: string) {
+  const wb = new ExcelJS.Workbook();
+  await wb.xlsx.load(readFileSync(path) as unknown as ArrayBuffer);
+  const sheet = wb.worksheets[0];
+  const rows: unknown[][] = [];
+  sheet.eachRow((r) => rows.push((r.values as unknown[]).slice(1)));
+  return { names: wb.worksheets.map((s) => s.name), rightToLeft: sheet.views[0]?.rightToLeft, rows };
 }

@@ -1,11 +1,14 @@
-// The accounts result page in a real browser: from the reply's bytes to the
-// first card, against JSON.parse of the same bytes.
+// The accounts and received-cheques result pages in a real browser: from the
+// reply's bytes to the first card, against JSON.parse of the same bytes.
+import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import '../../src/styles/global.css';
 import { ToastHost } from '../../src/components/snackmessage';
+import { RecieveChequeModelCl, RecieveChequeRequestCl } from '../../src/model/recieve_cheque_model';
 import { RpAccountModelCl, RpAccountRequestCl } from '../../src/model/rp_account_model';
 import { readContentRows, readEnvelope } from '../../src/controllers/ApisModule/reply_rows';
 import { RpPersonListCl } from '../../src/pages/report_pages/rp_person_list';
+import { RpRecieveChequelistCl } from '../../src/pages/report_pages/rp_cheque_result_page';
 import { httpPlatform } from '../../src/platform/http';
 import { Navigator } from '../../src/routes/navigator';
 import { NavigatorView } from '../../src/routes/NavigatorView';
@@ -17,9 +20,32 @@ const request = new RpAccountRequestCl({
   BeforeRemain: 0n, UserId: 1n,
 });
 
-function firstCard(): Promise<number> {
+const chequeRequest = new RecieveChequeRequestCl({
+  FromDepartmentCode: 1n, ToDepartmentCode: 1n, CurrentUserID: 1n, Cash: 1n, Bank: 1n, BackCash: 1n, BackBank: 1n, BackPerson: 1n,
+  Vosool: 1n, Esterdad: 1n, Kharj: 1n, FirstProid: 0n, FYearIdRef: 1n, RegisterFromDate: '1402/01/01', RegisterToDate: '1402/12/29',
+  ChequeFromDate: '1402/01/01', ChequeToDate: '1402/12/29',
+});
+
+/** The page under test, its card's test id and its row reader. */
+const REPORTS = {
+  accounts: {
+    page: (): ReactElement => (
+      <RpPersonListCl url="http://127.0.0.1:9" companyId="1" token="t" fromDate="1402/01/01" toDate="1402/12/29" beforeRemain={false} request={request} />
+    ),
+    card: 'result-card',
+    read: RpAccountModelCl.fromJson,
+  },
+  receiveCheques: {
+    page: (): ReactElement => <RpRecieveChequelistCl url="http://127.0.0.1:9" companyId="1" token="t" request={chequeRequest} />,
+    card: 'cheque-card',
+    read: RecieveChequeModelCl.fromJson,
+  },
+} as const;
+type ReportName = keyof typeof REPORTS;
+
+function firstCard(testId: string): Promise<number> {
   return new Promise((resolve) => {
-    const seen = () => document.querySelector('[data-testid="result-card"]') !== null;
+    const seen = () => document.querySelector(`[data-testid="${testId}"]`) !== null;
     const obs = new MutationObserver(() => {
       if (seen()) {
         const t = performance.now();
@@ -32,7 +58,7 @@ function firstCard(): Promise<number> {
 }
 
 /** One run: bytes handed to the client at t0, first card in the page at t1. */
-async function showOnce(bytes: Uint8Array): Promise<{ ms: number; cards: number }> {
+async function showOnce(report: ReportName, bytes: Uint8Array): Promise<{ ms: number; cards: number }> {
   let t0 = 0;
   httpPlatform.set({
     async send() {
@@ -43,14 +69,14 @@ async function showOnce(bytes: Uint8Array): Promise<{ ms: number; cards: number 
   const host = document.getElementById('root')!;
   const root: Root = createRoot(host);
   const nav = new Navigator(resolveRoute);
-  const shown = firstCard();
+  const shown = firstCard(REPORTS[report].card);
   root.render(
     <>
       <NavigatorView navigator={nav} />
       <ToastHost />
     </>,
   );
-  void nav.pushPage(<RpPersonListCl url="http://127.0.0.1:9" companyId="1" token="t" fromDate="1402/01/01" toDate="1402/12/29" beforeRemain={false} request={request} />);
+  void nav.pushPage(REPORTS[report].page());
   const t1 = await shown;
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const cards = document.querySelectorAll('[data-card]').length;
@@ -65,25 +91,25 @@ function parseOnce(bytes: Uint8Array): number {
 }
 
 /** The client's share of the time: bytes to row objects. */
-function decodeOnce(bytes: Uint8Array): number {
+function decodeOnce(report: ReportName, bytes: Uint8Array): number {
   const t = performance.now();
-  readContentRows(readEnvelope(bytes), RpAccountModelCl.fromJson);
+  readContentRows(readEnvelope(bytes), REPORTS[report].read);
   return performance.now() - t;
 }
 
-async function run(url: string, reps: number) {
+async function run(url: string, reps: number, report: ReportName = 'accounts') {
   const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
   parseOnce(bytes);
-  await showOnce(bytes);
-  decodeOnce(bytes);
+  await showOnce(report, bytes);
+  decodeOnce(report, bytes);
   let parse = Infinity;
   let decode = Infinity;
   let first = Infinity;
   let cards = 0;
   for (let i = 0; i < reps; i++) {
     parse = Math.min(parse, parseOnce(bytes));
-    decode = Math.min(decode, decodeOnce(bytes));
-    const r = await showOnce(bytes);
+    decode = Math.min(decode, decodeOnce(report, bytes));
+    const r = await showOnce(report, bytes);
     first = Math.min(first, r.ms);
     cards = r.cards;
   }

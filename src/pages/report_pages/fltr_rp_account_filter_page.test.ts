@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
 import { writeJson } from '../../Uitility/typed_json';
 import type { FilterValues, SignInValues } from './filter_framework/descriptor';
 import { runReport, type RunReportDeps } from './filter_framework/run_report';
+import { recordingDeps } from './filter_framework/testing';
 import { ACCOUNT_TYPE_REQUIRED, accountFilterDescriptor, buildAccountRequest } from './fltr_rp_account_filter_page';
 import type { RpPersonListProps } from './rp_person_list';
 
@@ -77,20 +77,7 @@ describe('accounts request', () => {
   });
 });
 
-function deps(over: Partial<RunReportDeps> = {}) {
-  const pushed: ReactElement[] = [];
-  const errors: string[] = [];
-  const counted = vi.fn(async () => {});
-  const d: RunReportDeps = {
-    readSignIn: async () => signIn,
-    countUse: counted,
-    showError: (m) => errors.push(m),
-    alive: () => true,
-    pushPage: (p) => pushed.push(p),
-    ...over,
-  };
-  return { d, pushed, errors, counted };
-}
+const deps = (over: Partial<RunReportDeps> = {}) => recordingDeps(signIn, over);
 
 describe('"تهیه گزارش" on the accounts page', () => {
   it.each([

@@ -8,9 +8,29 @@ import styles from './card_parts.module.css';
 export const DEBIT_COLOR = 0xfff44336;
 export const CREDIT_COLOR = cGreenColor[600];
 
-export function ResultCard({ children, testId = 'result-card' }: { children: ReactNode; testId?: string }) {
+/** A card; with `onPress` the whole card is one button. */
+export function ResultCard({ children, onPress, label, testId = 'result-card' }: { children: ReactNode; onPress?: () => void; label?: string; testId?: string }) {
+  if (!onPress) {
+    return (
+      <article className={styles.card} data-testid={testId}>
+        {children}
+      </article>
+    );
+  }
   return (
-    <article className={styles.card} data-testid={testId}>
+    <article
+      className={`${styles.card} ${styles.pressable}`}
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={onPress}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onPress();
+      }}
+      data-testid={testId}
+    >
       {children}
     </article>
   );
@@ -26,23 +46,33 @@ export function SpreadRow({ left, right, className }: { left: ReactNode; right: 
   );
 }
 
-/** A grey box: the value at the left, the caption (with an optional sign text before it) at the right. */
+/**
+ * A grey box: the value at the left, the caption (with an optional sign text
+ * before it) at the right. A `fill` value takes the width the caption leaves
+ * (a scrolling line).
+ */
 export function ValueBox({
   value,
   valueColor,
   caption,
   sign,
+  fill = false,
   testId,
 }: {
-  value: string;
+  value: ReactNode;
   valueColor?: number;
   caption: string;
   sign?: string;
+  fill?: boolean;
   testId?: string;
 }) {
   return (
     <div className={styles.box} data-testid={testId}>
-      <span className={styles.value} style={valueColor === undefined ? undefined : { color: cssColor(valueColor) }} data-role="value">
+      <span
+        className={`${styles.value} ${fill ? styles.fillValue : ''}`}
+        style={valueColor === undefined ? undefined : { color: cssColor(valueColor) }}
+        data-role="value"
+      >
         {value}
       </span>
       <span className={styles.caption} dir="rtl">
@@ -57,12 +87,12 @@ export function ValueBox({
   );
 }
 
-/** A small filled label. */
-export function Chip({ children, fill, color, style, testId }: { children: ReactNode; fill: number; color?: number; style?: CSSProperties; testId?: string }) {
+/** A small filled label; a `fill` of null leaves it without a background. */
+export function Chip({ children, fill, color, style, testId }: { children: ReactNode; fill: number | null; color?: number; style?: CSSProperties; testId?: string }) {
   return (
     <span
       className={styles.chip}
-      style={{ background: cssColor(fill), ...(color === undefined ? null : { color: cssColor(color) }), ...style }}
+      style={{ background: fill === null ? 'none' : cssColor(fill), ...(color === undefined ? null : { color: cssColor(color) }), ...style }}
       data-testid={testId}
     >
       {children}

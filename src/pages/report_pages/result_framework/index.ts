@@ -3,9 +3,13 @@ export { ResultPage, BACK_GLYPH, SHARE_ICON_COLOR, type ResultPageProps, type Re
 export { CardList, type CardListHandle } from './card_list';
 export { useReportRows, fetchReportRows, type ReportCall, type ReportConnection, type ReportRows } from './report_fetch';
 export { exportAndShare, EXPORT_FAILED_TEXT, EXPORT_REFUSED_TEXT, type ExportSpec } from './share_export';
+export { useCardSheet, CardSheet, type CardSheetOptions, type CardSheetProps } from './card_sheet';
 export { ResultCard, SpreadRow, ValueBox, Chip, DEBIT_COLOR, CREDIT_COLOR } from './card_parts';
 export {
   MISSING,
+  NONE_TEXT,
+  orNone,
+  nullAsNone,
   amountText,
   digitsText,
   nullAsZero,

@@ -5,6 +5,19 @@ import { functions } from '../../../Uitility/Functions';
 /** The text a row holds for a value the reply lacked or sent as null. */
 export const MISSING = 'null';
 
+/** What a card or sheet shows for a value the reply lacked. */
+export const NONE_TEXT = 'ندارد';
+
+/** The text as held, or "ندارد" for a missing value. */
+export function orNone(text: string): string {
+  return text === MISSING ? NONE_TEXT : text;
+}
+
+/** Every "null" in the text replaced by "ندارد" (identifiers, cheque numbers). */
+export function nullAsNone(text: string): string {
+  return text.replaceAll(MISSING, NONE_TEXT);
+}
+
 /** An amount on a card: no fraction, no sign, grouped by three, Persian digits. */
 export function amountText(text: string): string {
   return toPersianDigits(functions.setCurrencyFormat(text));

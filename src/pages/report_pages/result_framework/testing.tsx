@@ -33,7 +33,7 @@ export function stubLayout(itemHeight = 140): () => void {
 }
 
 export interface FakeServer {
-  requests: { url: string; body: unknown }[];
+  requests: { url: string; body: unknown; headers: HttpRequest['headers'] }[];
   /** The filter object a report request carried in "data". */
   filters(): Record<string, unknown>[];
 }
@@ -45,11 +45,13 @@ export function fakeServer(answer: (req: HttpRequest) => Reply): FakeServer {
   const server: FakeServer = {
     requests: [],
     filters: () =>
-      server.requests.map((r) => JSON.parse((r.body as { data: string }).data) as Record<string, unknown>),
+      server.requests
+        .filter((r) => typeof (r.body as { data?: unknown } | undefined)?.data === 'string')
+        .map((r) => JSON.parse((r.body as { data: string }).data) as Record<string, unknown>),
   };
   httpPlatform.set({
     async send(req: HttpRequest): Promise<HttpResponse> {
-      server.requests.push({ url: req.url, body: req.body === undefined ? undefined : JSON.parse(req.body) });
+      server.requests.push({ url: req.url, body: req.body === undefined ? undefined : JSON.parse(req.body), headers: req.headers });
       const r = await answer(req);
       return { status: r.status, body: new TextEncoder().encode(r.body) };
     },
