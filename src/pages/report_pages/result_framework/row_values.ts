@@ -44,3 +44,22 @@ export function receiveChequeStatusName(lastStatus: string, isBank: string): str
   if (code === null) return null;
   return functions.getLastStatusSTRRecieveCheque(code, isBank === '1' ? 'bank' : 'cash');
 }
+
+/** A quantity on a card: sign and up to three fraction digits kept; "۰" for a missing value. */
+export function quantityText(text: string): string {
+  return functions.setQuantityFormat(text);
+}
+
+// Keeps a leading minus before the number whatever the direction of the line around it.
+const RIGHT_TO_LEFT_MARK = '\u200f';
+
+/**
+ * An amount whose sign no caption tells (the stock card's rate and amount):
+ * the amount format, with a minus kept for a negative value; "۰" for a missing one.
+ */
+export function signedAmountText(text: string): string {
+  const value = nullAsZero(text).trim();
+  const amount = functions.setCurrencyFormat(value);
+  const negative = value.startsWith('-') && /[1-9]/.test(amount);
+  return (negative ? RIGHT_TO_LEFT_MARK + '-' : '') + toPersianDigits(amount);
+}
