@@ -1,54 +1,33 @@
-// Long stock-in-storage report for benchmarks: n deterministic rows, goods
-// items spread over storages, signed fractional quantities; the same bytes on
-// every call.
-import { fp, writeJson } from '../json_text.mjs';
+// Long stock-in-storage report for benchmarks: n deterministic rows in the
+// test server's own row form, goods items spread over the storages (one
+// storage code without a name), signed fractional quantities.
+import { writeJson } from '../json_text.mjs';
+import { stockRow } from './goods_reports.mjs';
+import { COMPANY_SEPAHAN } from './fixtures.mjs';
+import { random } from './long_accounts.mjs';
 
-const STORAGES = ['انبار مرکزی', 'انبار مواد اولیه', 'انبار محصول', 'انبار ضایعات', 'انبار شعبه شیراز', 'انبار شعبه تبریز', 'انبار شعبه مشهد', 'انبار امانی'];
-const GOODS = ['برنج هاشمی', 'روغن مایع', 'شکر سفید', 'چای سیاه', 'ماکارونی', 'کارتن سه لایه', 'نایلون شرینک', 'رب گوجه فرنگی', 'کنسرو لوبیا', 'ترازوی دیجیتال'];
+const NAMES = ['برنج هاشمی', 'روغن مایع', 'شکر سفید', 'چای سیاه', 'ماکارونی', 'کارتن سه لایه', 'نایلون شرینک', 'رب گوجه فرنگی', 'کنسرو لوبیا', 'ترازوی دیجیتال'];
 const UNITS = ['کیسه', 'بطری', 'بسته', 'عدد', 'کیلوگرم', 'قوطی'];
-
-/** Small deterministic generator (mulberry32). @param {number} seed */
-function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// Codes 1 to 5 are the company's storages; 6 has no name in the reply.
+const STORAGE_CODES = 6;
 
 /** @param {number} n */
 export function longStockRows(n) {
   const next = random(1403);
   const rows = [];
   for (let i = 0; i < n; i++) {
-    const storage = i % STORAGES.length;
-    const goods = Math.floor(i / STORAGES.length);
+    const storage = (i % STORAGE_CODES) + 1;
+    const g = Math.floor(i / STORAGE_CODES);
     const rate = Math.round(next() * 5e8) / 100;
-    // One in ten below zero; quarters and thousandths as they come.
-    const count = Math.round((next() * 2000 - (i % 10 === 0 ? 2200 : 0)) * 1000) / 1000;
-    rows.push({
-      StorageCode: storage + 1,
-      StorageName: i % 97 === 0 ? null : STORAGES[storage],
-      GoodIdRef: String(100000 + goods),
-      GoodName: `${GOODS[goods % GOODS.length]} ${goods + 1}`,
-      UnitName: UNITS[goods % UNITS.length],
-      MainGroupCodeRef: (goods % 9) + 1,
-      MainGroupName: 'مواد غذایی',
-      SeconfGroupCodeRef: String((goods % 90) + 10),
-      SecondGroupName: null,
-      GoodSerial: null,
-      FiPrice: fp(rate),
-      CalcCount: fp(count),
-      CalcPrice: fp(Math.round(rate * count * 100) / 100),
-      UnitPackingName: null,
-      AddedSum: fp(Math.max(count, 0) + 10),
-      ReduceSum: fp(10),
-      SumUnitPackingCount1: fp(0),
-      SumUnitPackingCount2: fp(0),
-    });
+    // One in ten below zero; thousandths as they come.
+    const stock = Math.round((next() * 2000 - (i % 10 === 0 ? 2200 : 0)) * 1000) / 1000;
+    /** @type {import('./lookups.mjs').Goods} */
+    const goods = {
+      code: String(100000 + g), name: `${NAMES[g % NAMES.length]} ${g + 1}`, type: 1, unit: UNITS[g % UNITS.length],
+      main: 'مواد غذایی', second: NAMES[g % NAMES.length], prices: [0, rate, 0], tax: 9, stock, storage,
+    };
+    // Seeds from 100 up: none of the sample rows' special cases.
+    rows.push(stockRow(COMPANY_SEPAHAN, { goods, storage, share: 1, seed: 100 + i }));
   }
   return rows;
 }

@@ -11,6 +11,7 @@ import { Navigator } from '../../routes/navigator';
 import { NavigatorView } from '../../routes/NavigatorView';
 import { resolveRoute } from '../../routes/routes';
 import { installNodeStorage } from '../../test/node_platform';
+import { storeSignedIn } from '../../test/signed_in';
 import { fakeServer, reportReply, stubLayout, type FakeServer } from './result_framework/testing';
 
 const BASE = 'http://127.0.0.1:9';
@@ -68,13 +69,7 @@ beforeEach(async () => {
   clearPublicDepartments();
   restoreLayout = stubLayout();
   server = fakeServer(answer);
-  await SettingsManager.setCurrentUrlConfig(BASE);
-  await SettingsManager.setCurrentCompanyLogedinId('c-1');
-  await SettingsManager.setCurrentUserLoginedToken('tok');
-  await SettingsManager.setCurrentUserLogedinId('7');
-  await SettingsManager.setCurrentFinanceYearId('3');
-  await SettingsManager.setCurrentFinanceYearFromDate('1403/01/01');
-  await SettingsManager.setCurrentFinanceYearToDate('1403/12/30');
+  await storeSignedIn({ url: BASE });
 });
 afterEach(() => {
   cleanup();

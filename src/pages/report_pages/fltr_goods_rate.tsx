@@ -19,59 +19,55 @@ export const GOODS_FILTER_FIELDS = {
 /** The goods title row; the stock page closes the sections on a tap into it. */
 export const GOODS_TITLE_ROW: TextRowSpec = { kind: 'text', id: 'goodsTitle', label: GOODS_FILTER_FIELDS.title, icon: 0xe80f };
 
-/** What both goods filters send alike, read from the page at the press. */
-export interface GoodsFilterValues {
-  readonly branchCode: bigint;
-  readonly userId: bigint;
-  readonly financeYearId: bigint;
-  readonly fromDate: string;
-  readonly toDate: string;
-  readonly fromGood: string | null;
-  readonly toGood: string | null;
-  readonly goodsTitle: string | null;
+/** The keys both goods requests name alike, read from the page at the press. */
+export interface SharedGoodsKeys {
+  readonly FromDepartmentCode: bigint;
+  readonly ToDepartmentCode: bigint;
+  readonly FromDate: string;
+  readonly ToDate: string;
+  readonly FromGood: string | null;
+  readonly ToGood: string | null;
+  readonly UserID: bigint;
+  readonly CurrentUserID: bigint;
 }
 
-/** Goods codes go as text with Latin digits, the title as typed; an empty field is null. */
-export function goodsFilterValues(v: FilterValues, signIn: SignInValues): GoodsFilterValues {
+/** Goods codes go as text with Latin digits; an empty field is null. */
+export function sharedGoodsKeys(v: FilterValues, signIn: SignInValues): SharedGoodsKeys {
+  const userId = userIdOf(signIn.userId);
   const goods = v.codes.goods;
   return {
-    branchCode: v.branchCode,
-    userId: userIdOf(signIn.userId),
-    financeYearId: signIn.financeYearId,
-    fromDate: v.dates.dates.from,
-    toDate: v.dates.dates.to,
-    fromGood: textCode(goods.from, null),
-    toGood: textCode(goods.to, null),
-    goodsTitle: plainText(v.texts[GOODS_TITLE_ROW.id] ?? '', null),
+    FromDepartmentCode: v.branchCode,
+    ToDepartmentCode: v.branchCode,
+    FromDate: v.dates.dates.from,
+    ToDate: v.dates.dates.to,
+    FromGood: textCode(goods.from, null),
+    ToGood: textCode(goods.to, null),
+    UserID: userId,
+    CurrentUserID: userId,
   };
 }
 
+/** The goods title as typed; null when empty. */
+export function goodsTitleOf(v: FilterValues): string | null {
+  return plainText(v.texts[GOODS_TITLE_ROW.id] ?? '', null);
+}
+
 /** The storage codes as integers; an empty field gives its end's default. */
-export function storageCodes<E extends bigint | null>(v: FilterValues, emptyFrom: E, emptyTo: E): { from: bigint | E; to: bigint | E } {
+export function storageCodes<E extends bigint | null>(v: FilterValues, emptyFrom: E, emptyTo: E): { FromStorage: bigint | E; ToStorage: bigint | E } {
   const storage = v.codes.storage;
   return {
-    from: integerCode(storage.from, GOODS_FILTER_FIELDS.storageFrom, emptyFrom),
-    to: integerCode(storage.to, GOODS_FILTER_FIELDS.storageTo, emptyTo),
+    FromStorage: integerCode(storage.from, GOODS_FILTER_FIELDS.storageFrom, emptyFrom),
+    ToStorage: integerCode(storage.to, GOODS_FILTER_FIELDS.storageTo, emptyTo),
   };
 }
 
 export function buildGoodsRateRequest(v: FilterValues, signIn: SignInValues): GoodsListRequestCl {
-  const g = goodsFilterValues(v, signIn);
-  const storage = storageCodes(v, null, null);
   return new GoodsListRequestCl({
-    FromDepartmentCode: g.branchCode,
-    ToDepartmentCode: g.branchCode,
-    FromDate: g.fromDate,
-    ToDate: g.toDate,
-    FromStorage: storage.from,
-    ToStorage: storage.to,
-    FromGood: g.fromGood,
-    ToGood: g.toGood,
+    ...sharedGoodsKeys(v, signIn),
+    ...storageCodes(v, null, null),
     GoodType: 0n,
-    GoodsName: g.goodsTitle,
-    FYearIdRef: g.financeYearId,
-    UserID: g.userId,
-    CurrentUserID: g.userId,
+    GoodsName: goodsTitleOf(v),
+    FYearIdRef: signIn.financeYearId,
   });
 }
 

@@ -5,7 +5,7 @@ import { SettingsManager } from '../../controllers/setting_manager';
 import { StockStorageRequestCl } from '../../model/stock_storage_model';
 import type { FilterPageDescriptor, FilterValues, SignInValues } from './filter_framework/descriptor';
 import { ReportFilterPage } from './filter_framework/filter_page_frame';
-import { GOODS_TITLE_ROW, goodsFilterValues, goodsRateFilterDescriptor, storageCodes } from './fltr_goods_rate';
+import { GOODS_TITLE_ROW, goodsRateFilterDescriptor, goodsTitleOf, sharedGoodsKeys, storageCodes } from './fltr_goods_rate';
 import { RpStockStorageListCl } from './rp_stock_storage_result_page';
 
 /** The storage range an empty field stands for. */
@@ -13,22 +13,12 @@ export const STOCK_FIRST_STORAGE = 1n;
 export const STOCK_LAST_STORAGE = 999999999n;
 
 export function buildStockStorageRequest(v: FilterValues, signIn: SignInValues): StockStorageRequestCl {
-  const g = goodsFilterValues(v, signIn);
-  const storage = storageCodes(v, STOCK_FIRST_STORAGE, STOCK_LAST_STORAGE);
   return new StockStorageRequestCl({
-    CurrentUserID: g.userId,
-    FromDate: g.fromDate,
-    ToDate: g.toDate,
-    FromStorage: storage.from,
-    ToStorage: storage.to,
-    FromGood: g.fromGood,
-    ToGood: g.toGood,
-    GoodName: g.goodsTitle,
-    FyearId: g.financeYearId,
+    ...sharedGoodsKeys(v, signIn),
+    ...storageCodes(v, STOCK_FIRST_STORAGE, STOCK_LAST_STORAGE),
+    GoodName: goodsTitleOf(v),
+    FyearId: signIn.financeYearId,
     SaleRatePrice: 0,
-    UserID: g.userId,
-    FromDepartmentCode: g.branchCode,
-    ToDepartmentCode: g.branchCode,
   });
 }
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { GoodsListRequestCl } from '../../model/goods_list_rate_model';
 import { RpGoodsListRateCl } from './rp_goods_rate_result_page';
-import { fakeServer, mountPage, reportReply, stubLayout } from './result_framework/testing';
+import { fakeServer, mountPage, reportReply, stubLayoutEachTest } from './result_framework/testing';
 
 const BASE = 'http://127.0.0.1:9';
 
@@ -30,14 +30,7 @@ function block(card: HTMLElement, id: string) {
 }
 
 describe('RpGoodsListRateCl', () => {
-  let restoreLayout: () => void;
-  beforeEach(() => {
-    restoreLayout = stubLayout(330);
-  });
-  afterEach(() => {
-    cleanup();
-    restoreLayout();
-  });
+  stubLayoutEachTest(330);
 
   it('shows one card per row: storage band, goods row and the three price blocks in their cells', async () => {
     const server = fakeServer(() => reportReply([DISTINCT, SPARSE]));

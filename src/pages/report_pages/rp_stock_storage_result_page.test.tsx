@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { StockStorageRequestCl } from '../../model/stock_storage_model';
 import { RpStockStorageListCl } from './rp_stock_storage_result_page';
-import { fakeServer, mountPage, reportReply, stubLayout } from './result_framework/testing';
+import { fakeServer, mountPage, reportReply, stubLayoutEachTest } from './result_framework/testing';
 
 const BASE = 'http://127.0.0.1:9';
 const NEG = '\u200f-';
@@ -26,14 +26,7 @@ function boxes(card: HTMLElement) {
 }
 
 describe('RpStockStorageListCl', () => {
-  let restoreLayout: () => void;
-  beforeEach(() => {
-    restoreLayout = stubLayout(190);
-  });
-  afterEach(() => {
-    cleanup();
-    restoreLayout();
-  });
+  stubLayoutEachTest(190);
 
   it('shows rate, signed fractional quantity and amount in their boxes, and "ندارد" / "۰" for what the reply lacks', async () => {
     const server = fakeServer(() =>
