@@ -75,6 +75,11 @@ describe('goods reports road', () => {
       expect(await filter.getByTestId('app-bar-title').textContent()).toBe('گزارش موجودی انبار ');
       await filter.getByTestId('section-storage-header').click();
       await type(page, 'code-storage-from', '۵');
+      await filter.getByTestId('text-goodsTitle-input').click();
+      // A tap into the goods title closes the sections on this page.
+      expect(await filter.getByTestId('section-storage-header').getAttribute('aria-expanded')).toBe('false');
+      await filter.getByTestId('section-storage-header').click();
+      await screenshot(page, 'goods-road-stock-filter-412');
       const stock = await runAndRead(page, 'rp-stock-storage-list', '/api/Report/StockStorage');
       expect(await lastFilter('/api/Report/StockStorage')).toMatchObject({
         FromStorage: 5, ToStorage: 999999999, FromGood: null, ToGood: null, GoodName: null, FyearId: 3, SaleRatePrice: 0, UserID: 7,
