@@ -1,6 +1,6 @@
 // How the text values of a report row become what cards and workbooks show.
 import { toPersianDigits } from '../../../platform/digits';
-import { functions } from '../../../Uitility/Functions';
+import { RIGHT_TO_LEFT_MARK, functions } from '../../../Uitility/Functions';
 
 /** The text a row holds for a value the reply lacked or sent as null. */
 export const MISSING = 'null';
@@ -49,9 +49,6 @@ export function receiveChequeStatusName(lastStatus: string, isBank: string): str
 export function quantityText(text: string): string {
   return functions.setQuantityFormat(text);
 }
-
-// Keeps a leading minus before the number whatever the direction of the line around it.
-const RIGHT_TO_LEFT_MARK = '\u200f';
 
 /**
  * An amount whose sign no caption tells (the stock card's rate and amount):
