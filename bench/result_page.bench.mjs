@@ -1,6 +1,6 @@
 // Time from the reply's bytes to the first card of the accounts result page
 // (20,000 and 100,000 rows) and of the received-cheques result page (20,000
-// rows of 56 keys), against JSON.parse of the same bytes in the same
+// rows of 56 keys) and of the stock result page (20,000 rows), against JSON.parse of the same bytes in the same
 // Chromium; and the number of card elements in the page.
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -12,6 +12,7 @@ import { startStaticServer } from '../scripts/static_server.mjs';
 import { findChromium, CHROMIUM_MISSING } from '../scripts/find_chromium.mjs';
 import { longAccountsReplyBytes } from '../test-server/data/long_accounts.mjs';
 import { longReceivedChequesReplyBytes } from '../test-server/data/long_cheques.mjs';
+import { longStockReplyBytes } from '../test-server/data/long_stock.mjs';
 
 /** Reply file, page, row count, caption and the aim of the ratio. */
 const CASES = [
@@ -19,6 +20,7 @@ const CASES = [
   { file: 'accounts_100000.json', report: 'accounts', rows: 100_000, caption: 'accounts', aim: 3, bytes: () => longAccountsReplyBytes(100_000) },
   { file: 'cheques_5000.json', report: 'receiveCheques', rows: 5_000, caption: 'received cheques', aim: 2, bytes: () => longReceivedChequesReplyBytes(5_000) },
   { file: 'cheques_20000.json', report: 'receiveCheques', rows: 20_000, caption: 'received cheques', aim: 2, bytes: () => longReceivedChequesReplyBytes(20_000) },
+  { file: 'stock_20000.json', report: 'stock', rows: 20_000, caption: 'stock', aim: 2, bytes: () => longStockReplyBytes(20_000) },
 ];
 const REPS = 5;
 

@@ -4,22 +4,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openPhone, screenshot } from './browser';
-import { lastFilter, openFromReportsTab, readWorkbook, signInThroughTheUi } from './road';
-
-const latin = (s: string) => s.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
-
-/** Opens a code field's lookup sheet and picks the row with this code. */
-async function pickCode(page: Page, filter: Locator, field: string, code: string): Promise<void> {
-  await filter.getByTestId(`${field}-suffix`).click();
-  const sheet = page.getByTestId('lookup-sheet');
-  await sheet.waitFor();
-  const row = sheet.getByTestId('lookup-row').filter({ has: page.getByTestId('lookup-row-code').getByText(code.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]), { exact: true }) });
-  await row.first().click();
-  await sheet.waitFor({ state: 'detached' });
-}
+import { lastFilter, openFromReportsTab, signInThroughTheUi } from './road';
+import { latin, pickCode, readWorkbook } from './report_road';
 
 describe('accounts report road', () => {
   let browser: Browser;

@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openPhone, screenshot } from './browser';
-import { lastFilter, openFromReportsTab, readWorkbook, signInThroughTheUi } from './road';
+import { lastFilter, openFromReportsTab, signInThroughTheUi } from './road';
+import { readWorkbook } from './report_road';
 
 const CHEQUE_HEADER = ['ردیف', 'وضعیت چک', 'پرداخت کننده', 'دریافت کننده', 'مبلغ', 'تاریخ چک', 'سررسید', 'شناسه صیادی', 'شماره چک', 'توضیحات'];
 const persian = (s: string) => s.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);

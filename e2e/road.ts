@@ -1,8 +1,6 @@
 // Steps many browser tests share: the first-run road to a signed-in
-// dashboard, opening a report, typing into kit text fields, reading the
-// server's log and reading an exported workbook back.
-import { readFileSync } from 'node:fs';
-import ExcelJS from 'exceljs';
+// dashboard, opening a report, typing into kit text fields and reading the
+// server's log.
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
@@ -79,14 +77,4 @@ export async function openFromReportsTab(page: Page, caption: string): Promise<L
   await filter.waitFor();
   await expect.poll(() => filter.getByTestId('branch-box').textContent()).not.toBe('');
   return filter;
-}
-
-/** A written workbook read back: its sheet names, direction and rows of plain values. */
-export async function readWorkbook(path: string) {
-  const wb = new ExcelJS.Workbook();
-  await wb.xlsx.load(readFileSync(path) as unknown as ArrayBuffer);
-  const sheet = wb.worksheets[0];
-  const rows: unknown[][] = [];
-  sheet.eachRow((r) => rows.push((r.values as unknown[]).slice(1)));
-  return { names: wb.worksheets.map((s) => s.name), rightToLeft: sheet.views[0]?.rightToLeft, rows };
 }

@@ -1,4 +1,4 @@
-// The accounts and received-cheques result pages in a real browser: from the
+// The accounts, received-cheques and stock result pages in a real browser: from the
 // reply's bytes to the first card, against JSON.parse of the same bytes.
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -6,9 +6,11 @@ import '../../src/styles/global.css';
 import { ToastHost } from '../../src/components/snackmessage';
 import { RecieveChequeModelCl, RecieveChequeRequestCl } from '../../src/model/recieve_cheque_model';
 import { RpAccountModelCl, RpAccountRequestCl } from '../../src/model/rp_account_model';
+import { StockStorageRequestCl, stockStorageitemdbCl } from '../../src/model/stock_storage_model';
 import { readContentRows, readEnvelope } from '../../src/controllers/ApisModule/reply_rows';
 import { RpPersonListCl } from '../../src/pages/report_pages/rp_person_list';
 import { RpRecieveChequelistCl } from '../../src/pages/report_pages/rp_cheque_result_page';
+import { RpStockStorageListCl } from '../../src/pages/report_pages/rp_stock_storage_result_page';
 import { httpPlatform } from '../../src/platform/http';
 import { Navigator } from '../../src/routes/navigator';
 import { NavigatorView } from '../../src/routes/NavigatorView';
@@ -26,6 +28,11 @@ const chequeRequest = new RecieveChequeRequestCl({
   ChequeFromDate: '1402/01/01', ChequeToDate: '1402/12/29',
 });
 
+const stockRequest = new StockStorageRequestCl({
+  CurrentUserID: 1n, FromDate: '1402/01/01', ToDate: '1402/12/29', FromStorage: 1n, ToStorage: 999999999n, FyearId: 1n,
+  SaleRatePrice: 0, UserID: 1n, FromDepartmentCode: 1n, ToDepartmentCode: 1n,
+});
+
 /** The page under test, its card's test id and its row reader. */
 const REPORTS = {
   accounts: {
@@ -39,6 +46,11 @@ const REPORTS = {
     page: (): ReactElement => <RpRecieveChequelistCl url="http://127.0.0.1:9" companyId="1" token="t" request={chequeRequest} />,
     card: 'cheque-card',
     read: RecieveChequeModelCl.fromJson,
+  },
+  stock: {
+    page: (): ReactElement => <RpStockStorageListCl url="http://127.0.0.1:9" companyId="1" token="t" request={stockRequest} />,
+    card: 'result-card',
+    read: stockStorageitemdbCl.fromJson,
   },
 } as const;
 type ReportName = keyof typeof REPORTS;

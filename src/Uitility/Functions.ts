@@ -29,7 +29,7 @@ function plainDecimal(text: string): string {
 const PLAIN_DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 const QUANTITY_FRACTION_DIGITS = 3;
 // Keeps a leading minus before the number whatever the direction of the line around it.
-const RIGHT_TO_LEFT_MARK = '\u200f';
+export const RIGHT_TO_LEFT_MARK = '\u200f';
 
 /** Adds one unit in the last place of a string of decimal digits. */
 function incrementDigits(digits: string): string {

@@ -10,6 +10,8 @@ import { ServerConfigListPage } from '../pages/server_config_pages/server_config
 import { RpAccountFilterPage } from '../pages/report_pages/fltr_rp_account_filter_page';
 import { RpChequeFilterPage } from '../pages/report_pages/fltr_cheques_page';
 import { ChequePage } from '../controllers/EnumDeclarationUn';
+import { RpStockStorageFilterPage } from '../pages/report_pages/fltr_stock_storage';
+import { RpGoodsRateFilterPage } from '../pages/report_pages/fltr_goods_rate';
 import { BarcodeScannerPage } from '../pages/barcode_scanner_page';
 import { testComponnet as TestComponnetPage } from '../pages/test_componnet_page';
 import { TestComponnetqel } from '../pages/test_componnet_qel_page';
@@ -31,5 +33,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/RpAccountFilterPage', build: () => <RpAccountFilterPage /> },
   { name: '/RpPayChequeFilterPage', build: () => <RpChequeFilterPage chequePage={ChequePage.cpPayCheque} /> },
   { name: '/RpRecieveChequeFilterPage', build: () => <RpChequeFilterPage chequePage={ChequePage.cpRecieveCheque} /> },
+  { name: '/RpStockStorageFilterPage', build: () => <RpStockStorageFilterPage /> },
+  { name: '/RpGoodsRateFilterPage', build: () => <RpGoodsRateFilterPage /> },
   { name: '/HomeStructureSettingPage', build: () => <HomeScreenStructureSetting /> },
 ];

@@ -7,7 +7,7 @@ const LAST = ['رضایی', 'احمدی', 'کریمی', 'حسینی', 'موسو�
 const CITIES = ['اصفهان', 'شیراز', 'تبریز', 'تهران', 'مشهد'];
 
 /** Small deterministic generator (mulberry32). @param {number} seed */
-function random(seed) {
+export function random(seed) {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

@@ -10,6 +10,7 @@ import { Navigator } from '../../routes/navigator';
 import { NavigatorView } from '../../routes/NavigatorView';
 import { resolveRoute } from '../../routes/routes';
 import { installNodeStorage } from '../../test/node_platform';
+import { storeSignedIn } from '../../test/signed_in';
 import { ACCOUNT_TYPE_REQUIRED } from './fltr_rp_account_filter_page';
 import { RpPersonListCl, type RpPersonListProps } from './rp_person_list';
 
@@ -45,16 +46,6 @@ function fakeServer() {
   return { log, hold, calls };
 }
 
-async function signIn(): Promise<void> {
-  await SettingsManager.setCurrentUrlConfig('http://127.0.0.1:9');
-  await SettingsManager.setCurrentCompanyLogedinId('c-1');
-  await SettingsManager.setCurrentUserLoginedToken('tok');
-  await SettingsManager.setCurrentUserLogedinId('7');
-  await SettingsManager.setCurrentFinanceYearId('3');
-  await SettingsManager.setCurrentFinanceYearFromDate('1403/01/01');
-  await SettingsManager.setCurrentFinanceYearToDate('1403/12/30');
-}
-
 function mount() {
   const nav = new Navigator(resolveRoute);
   render(
@@ -84,7 +75,7 @@ beforeEach(async () => {
   clearPublicDepartments();
   server = fakeServer();
   setClockForTests(() => new Date(2024, 6, 30));
-  await signIn();
+  await storeSignedIn();
 });
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 // The connection sheet of connection management: adds a connection, or edits
 // and deletes one, with a confirmation page that slides in from the left.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ButtonTavek } from '../../components/button_tavek';
 import { showErrorToast } from '../../components/snackmessage';
 import { PageType } from '../../controllers/EnumDeclarationUn';
@@ -35,9 +35,13 @@ function ConnectionSheet({ pageType, configCl }: { pageType: PageType; configCl?
   const [page, setPage] = useState<0 | 1>(0);
   const [heightFactor, setHeightFactor] = useState(FORM_HEIGHT);
 
+  // The height follows the slide; a sheet closed meanwhile changes nothing.
+  const heightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(heightTimer.current), []);
   const slideTo = (target: 0 | 1) => {
     setPage(target);
-    setTimeout(() => setHeightFactor(target === 1 ? CONFIRM_HEIGHT : FORM_HEIGHT), SLIDE_MS);
+    clearTimeout(heightTimer.current);
+    heightTimer.current = setTimeout(() => setHeightFactor(target === 1 ? CONFIRM_HEIGHT : FORM_HEIGHT), SLIDE_MS);
   };
 
   const { save, busy } = useGuardedSave(fields, {

@@ -17,3 +17,5 @@ export {
   payChequeStatusName,
   receiveChequeStatusName,
 } from './row_values';
+export { StorageBand, GoodsRow, nameOrNone, NO_NAME_TEXT, GOODS_CAPTION } from './goods_card_parts';
+export { quantityText, signedAmountText } from './row_values';

@@ -1,6 +1,6 @@
 // How the text values of a report row become what cards and workbooks show.
 import { toPersianDigits } from '../../../platform/digits';
-import { functions } from '../../../Uitility/Functions';
+import { RIGHT_TO_LEFT_MARK, functions } from '../../../Uitility/Functions';
 
 /** The text a row holds for a value the reply lacked or sent as null. */
 export const MISSING = 'null';
@@ -56,4 +56,20 @@ export function receiveChequeStatusName(lastStatus: string, isBank: string): str
   const code = parseWholeNumber(lastStatus);
   if (code === null) return null;
   return functions.getLastStatusSTRRecieveCheque(code, isBank === '1' ? 'bank' : 'cash');
+}
+
+/** A quantity on a card: sign and up to three fraction digits kept; "۰" for a missing value. */
+export function quantityText(text: string): string {
+  return functions.setQuantityFormat(text);
+}
+
+/**
+ * An amount whose sign no caption tells (the stock card's rate and amount):
+ * the amount format, with a minus kept for a negative value; "۰" for a missing one.
+ */
+export function signedAmountText(text: string): string {
+  const value = nullAsZero(text).trim();
+  const amount = functions.setCurrencyFormat(value);
+  const negative = value.startsWith('-') && /[1-9]/.test(amount);
+  return (negative ? RIGHT_TO_LEFT_MARK + '-' : '') + toPersianDigits(amount);
 }

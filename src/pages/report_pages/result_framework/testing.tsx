@@ -1,6 +1,7 @@
 // Test support for result pages: a real navigator with a toast host, a fake
 // accounting server behind the http platform, and a jsdom viewport size.
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
 import type { ReactElement } from 'react';
 import { ToastHost } from '../../../components/snackmessage';
 import { httpPlatform, type HttpRequest, type HttpResponse } from '../../../platform/http';
@@ -30,6 +31,18 @@ export function stubLayout(itemHeight = 140): () => void {
       else Reflect.deleteProperty(proto, k);
     }
   };
+}
+
+/** stubLayout around every test of the calling suite, with the rendered tree cleaned up after each. */
+export function stubLayoutEachTest(itemHeight?: number): void {
+  let restore: (() => void) | undefined;
+  beforeEach(() => {
+    restore = stubLayout(itemHeight);
+  });
+  afterEach(() => {
+    cleanup();
+    restore?.();
+  });
 }
 
 export interface FakeServer {
