@@ -8,6 +8,7 @@ import { HomeScreenStructureSetting } from '../pages/main_screen_pages/home_page
 import { ServerConfigPage } from '../pages/server_config_pages/server_config_page';
 import { ServerConfigListPage } from '../pages/server_config_pages/server_config_list_page';
 import { RpAccountFilterPage } from '../pages/report_pages/fltr_rp_account_filter_page';
+import { RpTurnOverOfGoodsFilterPage } from '../pages/report_pages/fltr_turnover_of_goods';
 import { BarcodeScannerPage } from '../pages/barcode_scanner_page';
 import { testComponnet as TestComponnetPage } from '../pages/test_componnet_page';
 import { TestComponnetqel } from '../pages/test_componnet_qel_page';
@@ -27,5 +28,6 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/BarcodeScannerPage', build: () => <BarcodeScannerPage /> },
   { name: '/ServerConfigListPage', build: () => <ServerConfigListPage /> },
   { name: '/RpAccountFilterPage', build: () => <RpAccountFilterPage /> },
+  { name: '/RpTurnOverOfGoodsFilterPage', build: () => <RpTurnOverOfGoodsFilterPage /> },
   { name: '/HomeStructureSettingPage', build: () => <HomeScreenStructureSetting /> },
 ];
