@@ -1,21 +1,10 @@
 // The goods turnover report in Chromium: opened from the dashboard card and
 // the reports tab, filtered through the lookup sheets, its cards, the third
 // card's detail tables and back to the same place in the list.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openPhone, screenshot } from './browser';
-import { lastFilter, serverLog, signInThroughTheUi } from './road';
-
-const fa = (s: string) => s.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
-
-/** Opens a code field's lookup sheet and picks the row with this code. */
-async function pickCode(page: Page, filter: Locator, field: string, code: string): Promise<void> {
-  await filter.getByTestId(`${field}-suffix`).click();
-  const sheet = page.getByTestId('lookup-sheet');
-  await sheet.waitFor();
-  await sheet.getByTestId('lookup-row').filter({ has: page.getByTestId('lookup-row-code').getByText(fa(code), { exact: true }) }).first().click();
-  await sheet.waitFor({ state: 'detached' });
-}
+import { lastFilter, pickCode, serverLog, signInThroughTheUi } from './road';
 
 const quantities = (card: Locator) =>
   Promise.all(['FirstCount', 'AddedCount', 'ReduceCount', 'TotalCount'].map((k) => card.getByTestId(`turnover-${k}`).locator('[data-role="value"]').textContent()));

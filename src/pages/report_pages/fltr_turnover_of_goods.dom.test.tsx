@@ -1,63 +1,25 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ToastHost } from '../../components/snackmessage';
-import { clearPublicDepartments } from '../../constants/common';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { SettingsManager } from '../../controllers/setting_manager';
-import { setClockForTests } from '../../platform/clock';
-import { httpPlatform, type HttpRequest } from '../../platform/http';
-import { Navigator } from '../../routes/navigator';
-import { NavigatorView } from '../../routes/NavigatorView';
-import { resolveRoute } from '../../routes/routes';
-import { installNodeStorage } from '../../test/node_platform';
+import type { Navigator } from '../../routes/navigator';
+import { fakeFilterServer, fieldInput, filterPage, mountRoute, sectionHeader, setUpFilterPageTests, toastText } from './filter_framework/testing';
 import { RpturnOverOfGoodsList } from './rp_turnover_of_goods_result_page';
 
-const json = (s: string) => ({ status: 200, body: new TextEncoder().encode(s) });
+const fakeServer = () =>
+  fakeFilterServer([
+    ['/GetDepartments/', '{"content":[{"code":4,"name":"شعبه مرکزی"},{"code":9,"name":"شعبه غرب"}]}'],
+    ['/GetStorages/', '{"responseCode":100,"content":[{"code":1,"name":"انبار مرکزی"},{"code":5,"name":"انبار شعبه شیراز"}]}'],
+    ['/GetGoods/', '{"responseCode":100,"content":[{"code":"12","name":"شیر پاستوریزه"},{"code":"1205","name":"ماست"}]}'],
+    ['/GetTafsili2/', '{"responseCode":100,"content":[{"code":250,"tfLevel":2,"name":"مرکز هزینه فروش"},{"code":253,"tfLevel":3,"name":"پروژه توسعه انبار"}]}'],
+    ['/TurnoverOfGoods', '{"responseCode":100,"content":[]}'],
+  ]);
 
-/** A stand-in accounting server behind the http platform, with its request log. */
-function fakeServer() {
-  const log: HttpRequest[] = [];
-  httpPlatform.set({
-    async send(req) {
-      log.push(req);
-      if (req.url.includes('/GetDepartments/')) return json('{"content":[{"code":4,"name":"شعبه مرکزی"},{"code":9,"name":"شعبه غرب"}]}');
-      if (req.url.includes('/GetStorages/')) return json('{"responseCode":100,"content":[{"code":1,"name":"انبار مرکزی"},{"code":5,"name":"انبار شعبه شیراز"}]}');
-      if (req.url.includes('/GetGoods/')) return json('{"responseCode":100,"content":[{"code":"12","name":"شیر پاستوریزه"},{"code":"1205","name":"ماست"}]}');
-      if (req.url.includes('/GetTafsili2/')) return json('{"responseCode":100,"content":[{"code":250,"tfLevel":2,"name":"مرکز هزینه فروش"},{"code":253,"tfLevel":3,"name":"پروژه توسعه انبار"}]}');
-      if (req.url.includes('/TurnoverOfGoods')) return json('{"responseCode":100,"content":[]}');
-      return { status: 404, body: new Uint8Array() };
-    },
-  });
-  return { log, calls: (part: string) => log.filter((r) => r.url.includes(part)) };
-}
-
-async function signIn(): Promise<void> {
-  await SettingsManager.setCurrentUrlConfig('http://127.0.0.1:9');
-  await SettingsManager.setCurrentCompanyLogedinId('c-1');
-  await SettingsManager.setCurrentUserLoginedToken('tok');
-  await SettingsManager.setCurrentUserLogedinId('7');
-  await SettingsManager.setCurrentFinanceYearId('3');
-  await SettingsManager.setCurrentFinanceYearFromDate('1402/01/01');
-  await SettingsManager.setCurrentFinanceYearToDate('1402/12/29');
-}
-
-function mount() {
-  const nav = new Navigator(resolveRoute);
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-    </>,
-  );
-  act(() => nav.replaceAllNamed('/RpTurnOverOfGoodsFilterPage'));
-  return nav;
-}
-
-const page = () => within(screen.getAllByTestId('filter-page')[0]);
-const header = (id: string) => page().getByTestId(`section-${id}-header`);
-const input = (id: string) => page().getByTestId(`${id}-input`) as HTMLInputElement;
+const mount = () => mountRoute('/RpTurnOverOfGoodsFilterPage');
+const page = filterPage;
+const header = sectionHeader;
+const input = fieldInput;
 const summary = (id: string) => within(header(id)).queryByTestId('section-summary')?.textContent ?? '';
-const toastText = () => screen.queryByTestId('toast')?.textContent ?? null;
 
 async function started(): Promise<void> {
   await waitFor(() => expect(page().getByTestId('branch-box').textContent).toContain('شعبه مرکزی'));
@@ -97,19 +59,7 @@ function golden(v: { storage: string; goods: string; title: string; tf2: string;
   return JSON.stringify({ uniqueID: 'c-1', data });
 }
 
-let server: ReturnType<typeof fakeServer>;
-
-beforeEach(async () => {
-  installNodeStorage();
-  clearPublicDepartments();
-  server = fakeServer();
-  setClockForTests(() => new Date(2024, 6, 30));
-  await signIn();
-});
-afterEach(() => {
-  cleanup();
-  setClockForTests(null);
-});
+const server = setUpFilterPageTests(fakeServer, { from: '1402/01/01', to: '1402/12/29' });
 
 describe('turnover filter page', () => {
   it('opens without an overlay, dates in Persian digits on screen', async () => {
@@ -157,8 +107,8 @@ describe('turnover filter page', () => {
     await started();
     await fill(nav);
     fireEvent.click(page().getByTestId('run-report'));
-    await waitFor(() => expect(server.calls('/TurnoverOfGoods')).toHaveLength(1));
-    const [sent] = server.calls('/TurnoverOfGoods');
+    await waitFor(() => expect(server().calls('/TurnoverOfGoods')).toHaveLength(1));
+    const [sent] = server().calls('/TurnoverOfGoods');
     expect(sent.url).toBe('http://127.0.0.1:9/api/Report/TurnoverOfGoods');
     expect(sent.headers.Authorization).toBe('Bearer tok');
     expect(sent.body).toBe(body);
@@ -177,7 +127,7 @@ describe('turnover filter page', () => {
     fireEvent.click(page().getByTestId('run-report'));
     await waitFor(() => expect(toastText()).toBe(message));
     expect(nav.entries).toHaveLength(1);
-    expect(server.calls('/TurnoverOfGoods')).toEqual([]);
+    expect(server().calls('/TurnoverOfGoods')).toEqual([]);
     expect(await SettingsManager.getHomeScreenTurnOverOfGoodsUsesCount()).toBe(0);
   });
 
@@ -211,7 +161,7 @@ describe('turnover filter page', () => {
     await sheet(nav, 'code-costCentre-to', '253');
     await waitFor(() => expect(input('code-costCentre-to').value).toBe('253'));
     expect(input('code-costCentre-from').value).toBe('250');
-    const calls = server.calls('/GetTafsili2/');
+    const calls = server().calls('/GetTafsili2/');
     expect(calls.map((c) => c.url)).toEqual(['http://127.0.0.1:9/api/Report/GetTafsili2/c-1']);
   });
 
@@ -224,7 +174,7 @@ describe('turnover filter page', () => {
     await waitFor(() => expect(page().getByTestId('code-costCentre-from-suffix')).toBeTruthy());
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByTestId('lookup-sheet')).toBeNull();
-    expect(server.calls('/GetTafsili2/')).toEqual([]);
+    expect(server().calls('/GetTafsili2/')).toEqual([]);
   });
 
   it('the branch box and a tap into the goods title close the open section', async () => {
@@ -265,7 +215,7 @@ describe('turnover filter page', () => {
     expect(header('storage').getAttribute('aria-expanded')).toBe('true');
     expect(summary('dates')).toBe('(از ۱۴۰۲/۰۱/۰۱ تا ۱۴۰۲/۱۲/۰۵)');
     expect(page().getByTestId('branch-box').textContent).toContain('شعبه مرکزی');
-    expect(server.calls('/GetGoods/')).toHaveLength(1);
+    expect(server().calls('/GetGoods/')).toHaveLength(1);
   });
 
   it('with no finance year stored the picker opens on today', async () => {

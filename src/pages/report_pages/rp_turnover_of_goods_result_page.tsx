@@ -3,11 +3,9 @@
 import { cThirdColor } from '../../constants/color_const';
 import { ApisModule } from '../../controllers/ApisModule';
 import type { RpTurnOverAccountRequestCl, rpTurnoverGoodCl } from '../../model/turnover_goods_model';
-import { Icon } from '../../platform/icons';
 import { usePageContext } from '../../routes/page_context';
-import { GoodsRow, ResultCard, ResultPage, StorageBand, ValueBox, type ReportConnection } from './result_framework';
+import { CardIconButton, GoodsRow, ResultCard, ResultPage, StorageBand, ValueBox, type ReportConnection } from './result_framework';
 import { RpTurnOverOfGoodsDetails, turnoverQuantity, type TurnoverNumberKey } from './rp_turnover_of_goods_detail_result_page';
-import styles from './rp_turnover_of_goods_result_page.module.css';
 
 export interface RpturnOverOfGoodsListProps extends ReportConnection {
   request: RpTurnOverAccountRequestCl;
@@ -29,11 +27,7 @@ function TurnoverCard({ row, onDetail }: { row: rpTurnoverGoodCl; onDetail: () =
     <ResultCard>
       <StorageBand
         name={row.StorageName}
-        left={
-          <button type="button" className={styles.detailButton} onClick={onDetail} data-testid="turnover-detail-button" aria-label="جزییات گردش کالا">
-            <Icon code={DETAIL_GLYPH} size={22} color={cThirdColor.base} />
-          </button>
-        }
+        left={<CardIconButton icon={DETAIL_GLYPH} color={cThirdColor.base} label="جزییات گردش کالا" onPress={onDetail} testId="turnover-detail-button" />}
       />
       <GoodsRow name={row.GoodsName} />
       {CARD_QUANTITIES.map((q) => (

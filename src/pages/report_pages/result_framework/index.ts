@@ -3,7 +3,7 @@ export { ResultPage, ResultAppBar, BACK_GLYPH, SHARE_ICON_COLOR, type ResultPage
 export { CardList, type CardListHandle } from './card_list';
 export { useReportRows, fetchReportRows, type ReportCall, type ReportConnection, type ReportRows } from './report_fetch';
 export { exportAndShare, EXPORT_FAILED_TEXT, EXPORT_REFUSED_TEXT, type ExportSpec } from './share_export';
-export { ResultCard, SpreadRow, ValueBox, Chip, DEBIT_COLOR, CREDIT_COLOR } from './card_parts';
+export { ResultCard, SpreadRow, ValueBox, Chip, CardIconButton, DEBIT_COLOR, CREDIT_COLOR } from './card_parts';
 export {
   MISSING,
   amountText,
