@@ -6,12 +6,22 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ExcelJS from 'exceljs';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openPhone, screenshot } from './browser';
-import { lastFilter, pickCode, signInThroughTheUi } from './road';
+import { lastFilter, signInThroughTheUi } from './road';
 
 const latin = (s: string) => s.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
+
+/** Opens a code field's lookup sheet and picks the row with this code. */
+async function pickCode(page: Page, filter: Locator, field: string, code: string): Promise<void> {
+  await filter.getByTestId(`${field}-suffix`).click();
+  const sheet = page.getByTestId('lookup-sheet');
+  await sheet.waitFor();
+  const row = sheet.getByTestId('lookup-row').filter({ has: page.getByTestId('lookup-row-code').getByText(code.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]), { exact: true }) });
+  await row.first().click();
+  await sheet.waitFor({ state: 'detached' });
+}
 
 async function readWorkbook(path: string) {
   const wb = new ExcelJS.Workbook();

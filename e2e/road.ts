@@ -1,6 +1,6 @@
 // Steps many browser tests share: the first-run road to a signed-in
 // dashboard, typing into kit text fields and reading the server's log.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 export interface LogEntry {
@@ -64,16 +64,4 @@ export async function signInAfterFirstSave(page: Page): Promise<void> {
 export async function signInThroughTheUi(page: Page, serverUrl: string = inject('serverUrl')): Promise<void> {
   await fillFirstRunServer(page, serverUrl);
   await signInAfterFirstSave(page);
-}
-
-const persianDigits = (s: string) => s.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
-
-/** Opens a code field's lookup sheet and picks the row with this code. */
-export async function pickCode(page: Page, filter: Locator, field: string, code: string): Promise<void> {
-  await filter.getByTestId(`${field}-suffix`).click();
-  const sheet = page.getByTestId('lookup-sheet');
-  await sheet.waitFor();
-  const codeText = page.getByTestId('lookup-row-code').getByText(persianDigits(code), { exact: true });
-  await sheet.getByTestId('lookup-row').filter({ has: codeText }).first().click();
-  await sheet.waitFor({ state: 'detached' });
 }
