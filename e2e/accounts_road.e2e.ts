@@ -1,36 +1,14 @@
 // The accounts report along the user's whole road in Chromium: sign-in, the
 // dashboard, the reports tab, the accounts filter with a lookup sheet and the
 // date picker, the result cards, the drill-down and the workbook export.
-import { readFileSync } from 'node:fs';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import ExcelJS from 'exceljs';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openPhone, screenshot } from './browser';
 import { lastFilter, signInThroughTheUi } from './road';
-
-const latin = (s: string) => s.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
-
-/** Opens a code field's lookup sheet and picks the row with this code. */
-async function pickCode(page: Page, filter: Locator, field: string, code: string): Promise<void> {
-  await filter.getByTestId(`${field}-suffix`).click();
-  const sheet = page.getByTestId('lookup-sheet');
-  await sheet.waitFor();
-  const row = sheet.getByTestId('lookup-row').filter({ has: page.getByTestId('lookup-row-code').getByText(code.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]), { exact: true }) });
-  await row.first().click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-async function readWorkbook(path: string) {
-  const wb = new ExcelJS.Workbook();
-  await wb.xlsx.load(readFileSync(path) as unknown as ArrayBuffer);
-  const sheet = wb.worksheets[0];
-  const rows: unknown[][] = [];
-  sheet.eachRow((r) => rows.push((r.values as unknown[]).slice(1)));
-  return { names: wb.worksheets.map((s) => s.name), rightToLeft: sheet.views[0]?.rightToLeft, rows };
-}
+import { latin, pickCode, readWorkbook } from './report_road';
 
 describe('accounts report road', () => {
   let browser: Browser;

@@ -4,7 +4,8 @@
 import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openPhone, screenshot } from './browser';
-import { lastFilter, pickCode, serverLog, signInThroughTheUi } from './road';
+import { pickCode } from './report_road';
+import { lastFilter, serverLog, signInThroughTheUi } from './road';
 
 const quantities = (card: Locator) =>
   Promise.all(['FirstCount', 'AddedCount', 'ReduceCount', 'TotalCount'].map((k) => card.getByTestId(`turnover-${k}`).locator('[data-role="value"]').textContent()));

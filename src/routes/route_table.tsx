@@ -8,6 +8,8 @@ import { HomeScreenStructureSetting } from '../pages/main_screen_pages/home_page
 import { ServerConfigPage } from '../pages/server_config_pages/server_config_page';
 import { ServerConfigListPage } from '../pages/server_config_pages/server_config_list_page';
 import { RpAccountFilterPage } from '../pages/report_pages/fltr_rp_account_filter_page';
+import { RpStockStorageFilterPage } from '../pages/report_pages/fltr_stock_storage';
+import { RpGoodsRateFilterPage } from '../pages/report_pages/fltr_goods_rate';
 import { RpTurnOverOfGoodsFilterPage } from '../pages/report_pages/fltr_turnover_of_goods';
 import { BarcodeScannerPage } from '../pages/barcode_scanner_page';
 import { testComponnet as TestComponnetPage } from '../pages/test_componnet_page';
@@ -28,6 +30,8 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/BarcodeScannerPage', build: () => <BarcodeScannerPage /> },
   { name: '/ServerConfigListPage', build: () => <ServerConfigListPage /> },
   { name: '/RpAccountFilterPage', build: () => <RpAccountFilterPage /> },
+  { name: '/RpStockStorageFilterPage', build: () => <RpStockStorageFilterPage /> },
+  { name: '/RpGoodsRateFilterPage', build: () => <RpGoodsRateFilterPage /> },
   { name: '/RpTurnOverOfGoodsFilterPage', build: () => <RpTurnOverOfGoodsFilterPage /> },
   { name: '/HomeStructureSettingPage', build: () => <HomeScreenStructureSetting /> },
 ];
