@@ -1,5 +1,5 @@
 // Test support for filter pages: a stand-in accounting server behind the http
-// platform (replies by path, held back on demand, a request log), the stored
+// platform (replies by path, held back on demand, the requests it got), the stored
 // sign-in, and the app's navigator opened at a filter route.
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
@@ -7,11 +7,11 @@ import { ToastHost } from '../../../components/snackmessage';
 import { clearPublicDepartments } from '../../../constants/common';
 import { SettingsManager } from '../../../controllers/setting_manager';
 import { setClockForTests } from '../../../platform/clock';
-import { httpPlatform, type HttpRequest } from '../../../platform/http';
 import { Navigator } from '../../../routes/navigator';
 import { NavigatorView } from '../../../routes/NavigatorView';
 import { resolveRoute } from '../../../routes/routes';
 import { installNodeStorage } from '../../../test/node_platform';
+import { fakeServer } from '../result_framework/testing';
 
 export interface Held {
   release(): void;
@@ -23,24 +23,19 @@ export interface Held {
  * released.
  */
 export function fakeFilterServer(replies: readonly (readonly [pathPart: string, body: string])[]) {
-  const log: HttpRequest[] = [];
   const held = new Map<string, Promise<void>>();
   const hold = (pathPart: string): Held => {
     let release!: () => void;
     held.set(pathPart, new Promise<void>((r) => (release = r)));
     return { release: () => release() };
   };
-  httpPlatform.set({
-    async send(req) {
-      log.push(req);
-      for (const [part, gate] of held) if (req.url.includes(part)) await gate;
-      const reply = replies.find(([part]) => req.url.includes(part));
-      if (!reply) return { status: 404, body: new Uint8Array() };
-      return { status: 200, body: new TextEncoder().encode(reply[1]) };
-    },
+  const server = fakeServer(async (req) => {
+    for (const [part, gate] of held) if (req.url.includes(part)) await gate;
+    const reply = replies.find(([part]) => req.url.includes(part));
+    return reply ? { status: 200, body: reply[1] } : { status: 404, body: '' };
   });
-  const calls = (part: string) => log.filter((r) => r.url.includes(part));
-  return { log, hold, calls };
+  const calls = (part: string) => server.sent.filter((r) => r.url.includes(part));
+  return { hold, calls };
 }
 
 /** A signed-in user 7 of company "c-1" on http://127.0.0.1:9 with finance year 3. */

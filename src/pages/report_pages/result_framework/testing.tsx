@@ -34,6 +34,8 @@ export function stubLayout(itemHeight = 140): () => void {
 
 export interface FakeServer {
   requests: { url: string; body: unknown }[];
+  /** The requests as they were sent: headers and body text. */
+  sent: HttpRequest[];
   /** The filter object a report request carried in "data". */
   filters(): Record<string, unknown>[];
 }
@@ -44,11 +46,13 @@ export type Reply = { status: number; body: string } | Promise<{ status: number;
 export function fakeServer(answer: (req: HttpRequest) => Reply): FakeServer {
   const server: FakeServer = {
     requests: [],
+    sent: [],
     filters: () =>
       server.requests.map((r) => JSON.parse((r.body as { data: string }).data) as Record<string, unknown>),
   };
   httpPlatform.set({
     async send(req: HttpRequest): Promise<HttpResponse> {
+      server.sent.push(req);
       server.requests.push({ url: req.url, body: req.body === undefined ? undefined : JSON.parse(req.body) });
       const r = await answer(req);
       return { status: r.status, body: new TextEncoder().encode(r.body) };
