@@ -12,6 +12,7 @@ import { RpChequeFilterPage } from '../pages/report_pages/fltr_cheques_page';
 import { ChequePage } from '../controllers/EnumDeclarationUn';
 import { RpStockStorageFilterPage } from '../pages/report_pages/fltr_stock_storage';
 import { RpGoodsRateFilterPage } from '../pages/report_pages/fltr_goods_rate';
+import { RpTurnOverOfGoodsFilterPage } from '../pages/report_pages/fltr_turnover_of_goods';
 import { BarcodeScannerPage } from '../pages/barcode_scanner_page';
 import { testComponnet as TestComponnetPage } from '../pages/test_componnet_page';
 import { TestComponnetqel } from '../pages/test_componnet_qel_page';
@@ -35,5 +36,6 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/RpRecieveChequeFilterPage', build: () => <RpChequeFilterPage chequePage={ChequePage.cpRecieveCheque} /> },
   { name: '/RpStockStorageFilterPage', build: () => <RpStockStorageFilterPage /> },
   { name: '/RpGoodsRateFilterPage', build: () => <RpGoodsRateFilterPage /> },
+  { name: '/RpTurnOverOfGoodsFilterPage', build: () => <RpTurnOverOfGoodsFilterPage /> },
   { name: '/HomeStructureSettingPage', build: () => <HomeScreenStructureSetting /> },
 ];

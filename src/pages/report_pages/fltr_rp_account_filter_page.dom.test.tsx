@@ -1,97 +1,46 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ToastHost } from '../../components/snackmessage';
-import { clearPublicDepartments, publicDepartmentsList } from '../../constants/common';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { publicDepartmentsList } from '../../constants/common';
 import { SettingsManager } from '../../controllers/setting_manager';
-import { setClockForTests } from '../../platform/clock';
-import { httpPlatform, type HttpRequest } from '../../platform/http';
-import { Navigator } from '../../routes/navigator';
-import { NavigatorView } from '../../routes/NavigatorView';
-import { resolveRoute } from '../../routes/routes';
-import { installNodeStorage } from '../../test/node_platform';
-import { storeSignedIn } from '../../test/signed_in';
+import { fakeFilterServer, fieldInput, filterPage, mountRoute, sectionHeader, setUpFilterPageTests, toastText } from './filter_framework/testing';
 import { ACCOUNT_TYPE_REQUIRED } from './fltr_rp_account_filter_page';
 import { RpPersonListCl, type RpPersonListProps } from './rp_person_list';
 
-interface Pending {
-  release(): void;
-}
-
 /** A stand-in accounting server behind the http platform; replies can be held back. */
-function fakeServer() {
-  const log: HttpRequest[] = [];
-  const held = new Map<string, Promise<void>>();
-  const hold = (pathPart: string): Pending => {
-    let release!: () => void;
-    held.set(pathPart, new Promise<void>((r) => (release = r)));
-    return { release: () => release() };
-  };
-  httpPlatform.set({
-    async send(req) {
-      log.push(req);
-      for (const [part, gate] of held) if (req.url.includes(part)) await gate;
-      const json = (s: string) => ({ status: 200, body: new TextEncoder().encode(s) });
-      if (req.url.includes('/GetDepartments/')) return json('{"content":[{"code":4,"name":"شعبه مرکزی"},{"code":9,"name":"شعبه غرب"}]}');
-      if (req.url.includes('/GetPersons/'))
-        return json(
-          '{"responseCode":100,"content":[{"code":12,"name":"بانک ملت","bank":true},{"code":1200,"name":"علی رضایی","persons":true},{"code":30,"name":"صندوق مرکزی","cash":true}]}',
-        );
-      if (req.url.includes('/GetInsteads/')) return json('{"responseCode":100,"content":[{"code":5,"name":"حمل و نقل"}]}');
-      if (req.url.includes('/AccountReport')) return json('{"responseCode":100,"content":[]}');
-      return { status: 404, body: new Uint8Array() };
-    },
-  });
-  const calls = (part: string) => log.filter((r) => r.url.includes(part));
-  return { log, hold, calls };
-}
+const fakeServer = () =>
+  fakeFilterServer([
+    ['/GetDepartments/', '{"content":[{"code":4,"name":"شعبه مرکزی"},{"code":9,"name":"شعبه غرب"}]}'],
+    [
+      '/GetPersons/',
+      '{"responseCode":100,"content":[{"code":12,"name":"بانک ملت","bank":true},{"code":1200,"name":"علی رضایی","persons":true},{"code":30,"name":"صندوق مرکزی","cash":true}]}',
+    ],
+    ['/GetInsteads/', '{"responseCode":100,"content":[{"code":5,"name":"حمل و نقل"}]}'],
+    ['/AccountReport', '{"responseCode":100,"content":[]}'],
+  ]);
 
-function mount() {
-  const nav = new Navigator(resolveRoute);
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-    </>,
-  );
-  act(() => nav.replaceAllNamed('/RpAccountFilterPage'));
-  return nav;
-}
-
-const page = () => within(screen.getByTestId('filter-page'));
-const header = (id: string) => page().getByTestId(`section-${id}-header`);
-const input = (id: string) => page().getByTestId(`${id}-input`) as HTMLInputElement;
-const toastText = () => screen.queryByTestId('toast')?.textContent ?? null;
+const mount = () => mountRoute('/RpAccountFilterPage');
+const page = filterPage;
+const header = sectionHeader;
+const input = fieldInput;
 
 async function started(): Promise<void> {
   await waitFor(() => expect(screen.queryByTestId('full-screen-loading')).toBeNull());
   await waitFor(() => expect(page().getByTestId('branch-box').textContent).toContain('شعبه مرکزی'));
 }
 
-let server: ReturnType<typeof fakeServer>;
-
-beforeEach(async () => {
-  installNodeStorage();
-  clearPublicDepartments();
-  server = fakeServer();
-  setClockForTests(() => new Date(2024, 6, 30));
-  await storeSignedIn();
-});
-afterEach(() => {
-  cleanup();
-  setClockForTests(null);
-});
+const server = setUpFilterPageTests(fakeServer, { from: '1403/01/01', to: '1403/12/30' });
 
 describe('accounts filter page', () => {
   it('starts under the overlay, then shows the finance year and the first branch', async () => {
-    const gate = server.hold('/GetDepartments/');
+    const gate = server().hold('/GetDepartments/');
     mount();
     expect(screen.getByTestId('full-screen-loading').textContent).toContain('در حال بارگذاری اطلاعات ...');
     expect(screen.getByTestId('app-bar-title').textContent).toBe('گزارش حساب ها');
     gate.release();
     await started();
     expect(header('dates').textContent).toContain('(از 1403/01/01 تا 1403/12/30)');
-    const [dept] = server.calls('/GetDepartments/');
+    const [dept] = server().calls('/GetDepartments/');
     expect(dept.url).toBe('http://127.0.0.1:9/api/Report/GetDepartments/c-1');
     expect(dept.headers.Authorization).toBe('Bearer tok');
   });
@@ -101,7 +50,7 @@ describe('accounts filter page', () => {
     await started();
     act(() => void nav.pushNamed('/RpAccountFilterPage'));
     await waitFor(() => expect(screen.getAllByTestId('filter-page')).toHaveLength(2));
-    expect(server.calls('/GetDepartments/')).toHaveLength(1);
+    expect(server().calls('/GetDepartments/')).toHaveLength(1);
     expect(publicDepartmentsList).toHaveLength(2);
   });
 
@@ -132,7 +81,7 @@ describe('accounts filter page', () => {
     mount();
     await started();
     fireEvent.click(header('person'));
-    const gate = server.hold('/GetPersons/');
+    const gate = server().hold('/GetPersons/');
     const glyph = page().getByTestId('code-person-from-suffix');
     act(() => {
       // two taps before the page redraws with the spinner
@@ -144,7 +93,7 @@ describe('accounts filter page', () => {
     gate.release();
     const sheet = within(await screen.findByTestId('lookup-sheet'));
     expect(screen.getAllByTestId('lookup-sheet')).toHaveLength(1);
-    expect(server.calls('/GetPersons/')).toHaveLength(1);
+    expect(server().calls('/GetPersons/')).toHaveLength(1);
     expect(sheet.getAllByTestId('lookup-row')).toHaveLength(3);
 
     fireEvent.change(sheet.getByTestId('lookup-search-input'), { target: { value: '12' } });
@@ -167,7 +116,7 @@ describe('accounts filter page', () => {
     fireEvent.click(second.getAllByTestId('lookup-row')[1]);
     await waitFor(() => expect(input('code-person-to').value).toBe('1200'));
     expect(input('code-person-from').value).toBe('12');
-    expect(server.calls('/GetPersons/')).toHaveLength(1);
+    expect(server().calls('/GetPersons/')).toHaveLength(1);
   });
 
   it('typing follows into the summary; clearing both fields empties it', async () => {

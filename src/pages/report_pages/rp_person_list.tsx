@@ -5,11 +5,11 @@ import { ExcelGenerateType } from '../../controllers/EnumDeclarationUn';
 import { SettingsManager } from '../../controllers/setting_manager';
 import { RpAccountDetailRequestCl } from '../../model/rp_account_detail_model';
 import type { RpAccountModelCl, RpAccountRequestCl } from '../../model/rp_account_model';
-import { Icon } from '../../platform/icons';
 import { usePageContext, type PageContext } from '../../routes/page_context';
 import { functions } from '../../Uitility/Functions';
 import {
   CREDIT_COLOR,
+  CardIconButton,
   Chip,
   DEBIT_COLOR,
   MISSING,
@@ -127,11 +127,7 @@ function AccountCard({ row, onDetail }: { row: RpAccountModelCl; onDetail: () =>
   return (
     <ResultCard>
       <SpreadRow
-        left={
-          <button type="button" className={styles.detailButton} onClick={onDetail} data-testid="account-detail-button" aria-label="جزئیات حساب">
-            <Icon code={DETAIL_GLYPH} size={22} color={cNeutralColor[500]} />
-          </button>
-        }
+        left={<CardIconButton icon={DETAIL_GLYPH} color={cNeutralColor[500]} label="جزئیات حساب" onPress={onDetail} testId="account-detail-button" />}
         right={
           <>
             <Chip fill={cNeutralColor[500]} testId="account-code">

@@ -148,6 +148,8 @@ export function ReportFilterPage<R>({ descriptor: d }: { descriptor: FilterPageD
       lookup.list,
       async () => {
         const signIn = await readSignInValues();
+        // Without a server address there is nothing to ask: the tap ends with no call and no sheet.
+        if (signIn.url === '') throw new Error('no server address stored');
         return list.load(signIn.url, signIn.companyId, signIn.token, ctx);
       },
       {

@@ -2,6 +2,7 @@
 // items the value stands at the left end and its Persian caption at the right.
 import type { CSSProperties, ReactNode } from 'react';
 import { cGreenColor, cssColor } from '../../../constants/color_const';
+import { Icon } from '../../../platform/icons';
 import styles from './card_parts.module.css';
 
 /** Colours of debtor and creditor amounts. */
@@ -97,5 +98,14 @@ export function Chip({ children, fill, color, style, testId }: { children: React
     >
       {children}
     </span>
+  );
+}
+
+/** A round icon button on a card, such as its drill-down. */
+export function CardIconButton({ icon, color, label, onPress, testId }: { icon: number; color: number; label: string; onPress: () => void; testId: string }) {
+  return (
+    <button type="button" className={styles.iconButton} onClick={onPress} data-testid={testId} aria-label={label}>
+      <Icon code={icon} size={22} color={color} />
+    </button>
   );
 }

@@ -1,10 +1,10 @@
 // The result page framework: one call, loading and empty views, virtualised cards, share.
-export { ResultPage, BACK_GLYPH, SHARE_ICON_COLOR, type ResultPageProps, type ResultAppBarLook } from './result_page';
+export { ResultPage, ResultAppBar, BACK_GLYPH, SHARE_ICON_COLOR, type ResultPageProps, type ResultAppBarLook } from './result_page';
 export { CardList, type CardListHandle } from './card_list';
 export { useReportRows, fetchReportRows, type ReportCall, type ReportConnection, type ReportRows } from './report_fetch';
 export { exportAndShare, EXPORT_FAILED_TEXT, EXPORT_REFUSED_TEXT, type ExportSpec } from './share_export';
 export { useCardSheet, CardSheet, type CardSheetOptions, type CardSheetProps } from './card_sheet';
-export { ResultCard, SpreadRow, ValueBox, Chip, DEBIT_COLOR, CREDIT_COLOR } from './card_parts';
+export { ResultCard, SpreadRow, ValueBox, Chip, CardIconButton, DEBIT_COLOR, CREDIT_COLOR } from './card_parts';
 export {
   MISSING,
   NONE_TEXT,

@@ -46,6 +46,26 @@ export interface ResultPageProps<T> {
   testId?: string;
 }
 
+/** The app bar of a result page: back closes the page; the share icon runs `onShare` (nothing when absent). */
+export function ResultAppBar({ title, look = {}, onShare, shareBusy = false }: { title: string; look?: ResultAppBarLook; onShare?: () => void; shareBusy?: boolean }) {
+  const ctx = usePageContext();
+  return (
+    <AppBarTavek
+      appBarColor={look.background ?? WHITE}
+      title={title}
+      titleColor={look.titleColor ?? BLACK}
+      titlTextSize={16}
+      toolBarIconColor={look.iconColor ?? SHARE_ICON_COLOR}
+      toolBarIcon="share"
+      toolBarOnPressed={onShare}
+      toolBarBusy={shareBusy}
+      leadingIcon={look.backIcon ?? BACK_GLYPH}
+      leadingIconColor={look.backIconColor ?? look.iconColor ?? cNeutralColor[500]}
+      leadingOnPressed={() => ctx.closeTop()}
+    />
+  );
+}
+
 export function ResultPage<T>(props: ResultPageProps<T>) {
   const { title, fetchRows, renderCard, estimateCardHeight, exportAs, look = {}, header, overlay, listEndSpace, listHandle, testId = 'result-page' } = props;
   const ctx = usePageContext();
@@ -78,19 +98,7 @@ export function ResultPage<T>(props: ResultPageProps<T>) {
 
   return (
     <div className={styles.page} data-testid={testId} data-state={loading ? 'loading' : rows.length === 0 ? 'empty' : 'rows'}>
-      <AppBarTavek
-        appBarColor={look.background ?? WHITE}
-        title={title}
-        titleColor={look.titleColor ?? BLACK}
-        titlTextSize={16}
-        toolBarIconColor={look.iconColor ?? SHARE_ICON_COLOR}
-        toolBarIcon="share"
-        toolBarOnPressed={onShare}
-        toolBarBusy={exporting}
-        leadingIcon={look.backIcon ?? BACK_GLYPH}
-        leadingIconColor={look.backIconColor ?? look.iconColor ?? cNeutralColor[500]}
-        leadingOnPressed={() => ctx.closeTop()}
-      />
+      <ResultAppBar title={title} look={look} onShare={onShare} shareBusy={exporting} />
       <div className={styles.body}>
         {body}
         {overlay}

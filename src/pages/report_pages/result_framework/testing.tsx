@@ -47,6 +47,8 @@ export function stubLayoutEachTest(itemHeight?: number): void {
 
 export interface FakeServer {
   requests: { url: string; body: unknown; headers: HttpRequest['headers'] }[];
+  /** The requests as they were sent: headers and body text. */
+  sent: HttpRequest[];
   /** The filter object a report request carried in "data". */
   filters(): Record<string, unknown>[];
 }
@@ -57,6 +59,7 @@ export type Reply = { status: number; body: string } | Promise<{ status: number;
 export function fakeServer(answer: (req: HttpRequest) => Reply): FakeServer {
   const server: FakeServer = {
     requests: [],
+    sent: [],
     filters: () =>
       server.requests
         .filter((r) => typeof (r.body as { data?: unknown } | undefined)?.data === 'string')
@@ -64,6 +67,7 @@ export function fakeServer(answer: (req: HttpRequest) => Reply): FakeServer {
   };
   httpPlatform.set({
     async send(req: HttpRequest): Promise<HttpResponse> {
+      server.sent.push(req);
       server.requests.push({ url: req.url, body: req.body === undefined ? undefined : JSON.parse(req.body), headers: req.headers });
       const r = await answer(req);
       return { status: r.status, body: new TextEncoder().encode(r.body) };
