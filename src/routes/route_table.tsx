@@ -8,6 +8,10 @@ import { HomeScreenStructureSetting } from '../pages/main_screen_pages/home_page
 import { ServerConfigPage } from '../pages/server_config_pages/server_config_page';
 import { ServerConfigListPage } from '../pages/server_config_pages/server_config_list_page';
 import { RpAccountFilterPage } from '../pages/report_pages/fltr_rp_account_filter_page';
+import { SettingsPage } from '../pages/setting_pages/settings_page';
+import { UpdatePage } from '../pages/setting_pages/update_page';
+import { AboutPages } from '../pages/information_pages/about_pages';
+import { NotificationFromTavek } from '../pages/information_pages/notification_from_tavek';
 import { BarcodeScannerPage } from '../pages/barcode_scanner_page';
 import { testComponnet as TestComponnetPage } from '../pages/test_componnet_page';
 import { TestComponnetqel } from '../pages/test_componnet_qel_page';
@@ -28,4 +32,8 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/ServerConfigListPage', build: () => <ServerConfigListPage /> },
   { name: '/RpAccountFilterPage', build: () => <RpAccountFilterPage /> },
   { name: '/HomeStructureSettingPage', build: () => <HomeScreenStructureSetting /> },
+  { name: '/AboutPage', build: () => <AboutPages /> },
+  { name: '/SettingPage', build: () => <SettingsPage /> },
+  { name: '/UpdatePage', build: () => <UpdatePage /> },
+  { name: '/TavekNotificationPage', build: () => <NotificationFromTavek /> },
 ];
