@@ -206,13 +206,13 @@ function OfferCard({ offer, download, onDownload }: { offer: UpdateModel; downlo
       <hr className={styles.divider} />
       <div className={styles.button}>
         <ButtonTavek
-        btnText="دانلود و نصب"
-        btnColors={cprimeryColor.base}
-        btnTextSize={14}
-        onPressed={onDownload}
-        btnIconEnable={busy}
-        btnIcon={<FadingCircle color={0xffffffff} size={22} />}
-        testId="update-download"
+          btnText="دانلود و نصب"
+          btnColors={cprimeryColor.base}
+          btnTextSize={14}
+          onPressed={onDownload}
+          btnIconEnable={busy}
+          btnIcon={<FadingCircle color={0xffffffff} size={22} />}
+          testId="update-download"
         />
       </div>
       {download.kind !== 'idle' && (

@@ -1,0 +1,113 @@
+// The settings, update, about and message-centre pages, each opened from the
+// profile tab in Chromium. The update service of the build is routed to the
+// test server; the offered package is downloaded and its checksum checked.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launch, openPhone, screenshot } from './browser';
+import { serverLog, signInThroughTheUi } from './road';
+import { DEFAULT_UPDATE_API_KEY } from '../test-server/data/fixtures.mjs';
+// @ts-expect-error plain ES module without types
+import { PACKAGE_FILE_NAME, PACKAGE_SHA256 } from '../test-server/data/update.mjs';
+
+const UPDATE_SERVICE = 'https://updates.invalid';
+
+/** The build's update service is answered by the test server; the about page's links by a stub page. */
+async function routeOutsideAddresses(context: BrowserContext): Promise<void> {
+  await context.route(`${UPDATE_SERVICE}/**`, async (route) => {
+    const u = new URL(route.request().url());
+    const response = await route.fetch({ url: inject('serverUrl') + u.pathname + u.search });
+    await route.fulfill({ response });
+  });
+  await context.route('https://example.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><title>stub</title>' }),
+  );
+}
+
+async function profileTab(page: Page): Promise<void> {
+  await page.getByTestId('bottom-nav-0').click();
+  await page.getByTestId('profile-page').waitFor();
+}
+
+async function back(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).getByTestId('app-bar-leading').click();
+  await page.getByTestId(testId).waitFor({ state: 'detached' });
+}
+
+describe('settings, update, about and message centre', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('opens each page from the profile tab, checks for an update and downloads the checked package', async () => {
+    const { page, context, console } = await openPhone(browser);
+    try {
+      await routeOutsideAddresses(context);
+      await signInThroughTheUi(page);
+      await profileTab(page);
+
+      // Settings, then the update page with the test server's offer.
+      await page.getByTestId('profile-row').filter({ hasText: 'تنظیمات برنامه' }).click();
+      await page.getByTestId('settings-page').waitFor();
+      await screenshot(page, 'settings_page');
+      await page.getByTestId('settings-update-row').click();
+      await page.getByTestId('update-page').waitFor();
+      await page.getByTestId('update-offer').waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('update-offer-name').textContent()).toBe('۱.۰.۴');
+      expect(await page.getByTestId('update-offer-date').textContent()).toBe('۱۴۰۲/۱۲/۲۰');
+      await screenshot(page, 'update_page_offer');
+
+      const downloaded = page.waitForEvent('download');
+      await page.getByTestId('update-download').click();
+      const file = await downloaded;
+      expect(file.suggestedFilename()).toBe(PACKAGE_FILE_NAME);
+      const bytes = readFileSync(await file.path());
+      expect(createHash('sha256').update(bytes).digest('hex')).toBe(PACKAGE_SHA256);
+      await expect.poll(() => page.getByTestId('update-progress').getAttribute('aria-valuenow')).toBe('100');
+      await screenshot(page, 'update_page_downloaded');
+
+      const log = await serverLog();
+      const check = log.filter((e) => e.path === '/api/app/getversion');
+      const download = log.filter((e) => e.path === '/release/download') as unknown as { query: Record<string, string> }[];
+      expect(check).toHaveLength(1);
+      expect(check[0].body).toContain('"ApiKey":"<valid key>"');
+      expect(download.map((d) => d.query)).toEqual([{ apikey: '<valid key>', packageId: 'com.nuvora.reportassistant', versioncode: '4' }]);
+
+      await back(page, 'update-page');
+      await back(page, 'settings-page');
+
+      // The about page; a social button opens a new browsing context without an opener.
+      await page.getByTestId('profile-row').filter({ hasText: 'درباره برنامه' }).click();
+      await page.getByTestId('about-page').waitFor();
+      expect(await page.getByTestId('about-version').textContent()).toBe('نگارش: 1.0.3');
+      await screenshot(page, 'about_page');
+      const popup = context.waitForEvent('page');
+      await page.getByTestId('about-social-telegram').click();
+      const opened = await popup;
+      await opened.waitForLoadState();
+      expect(opened.url()).toBe('https://example.com/telegram');
+      expect(await opened.evaluate(() => window.opener)).toBeNull();
+      await opened.close();
+      await page.goBack();
+      await page.getByTestId('about-page').waitFor({ state: 'detached' });
+
+      // The message centre behind the profile tab's bell: the table starts empty.
+      await page.getByTestId('profile-page').getByTestId('app-bar-toolbar').click();
+      await page.getByTestId('notification-page').waitFor();
+      expect(await page.getByTestId('notification-empty').textContent()).toBe('پیام جدیدی وجود ندارد');
+      await screenshot(page, 'message_centre_empty');
+      await back(page, 'notification-page');
+      await page.getByTestId('profile-page').waitFor();
+
+      expect(console.filter((line) => line.includes(DEFAULT_UPDATE_API_KEY))).toEqual([]);
+      expect(console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
