@@ -1,6 +1,7 @@
 // The version check against the update service.
 import { readObject } from '../../Uitility/typed_json';
 import { UpdateModel, type UpdateRequestModel } from '../../model/update_model';
+import { isPlainFileName } from '../../platform/checked_install';
 import { RecoverableFailure } from '../failures';
 import { sendRequest } from './http_core';
 import { readEnvelope } from './reply_rows';
@@ -19,9 +20,7 @@ export function updateServiceSettings(): { url: string; apiKey: string } {
 
 /** An offer the installer can take: it names a plain file name and a checksum. */
 export function isInstallableOffer(offer: UpdateModel): boolean {
-  const file = offer.fileName ?? '';
-  const name = file.trim();
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(file) && (offer.checkSum ?? '').trim() !== '';
+  return isPlainFileName(offer.fileName ?? '') && (offer.checkSum ?? '').trim() !== '';
 }
 
 /** Removes every secret from an error's texts before it leaves this module. */

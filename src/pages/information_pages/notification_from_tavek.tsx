@@ -1,12 +1,12 @@
 // The message centre: the messages of the local notifications table, unread ones marked.
 import { useRef, useState } from 'react';
-import { AppBarTavek } from '../../components/appbar_tavek';
 import { EmptyList } from '../../components/empty_list';
 import { showErrorToast } from '../../components/snackmessage';
 import { dbquery } from '../../database/database_query';
 import { TavekNotificationDetailModel, type ContentNotificationModel } from '../../model/notification_model';
 import { pressOnKey } from '../../components/press_keys';
 import { usePageContext, useStartup } from '../../routes/page_context';
+import { PageAppBar } from '../main_screen_pages/page_app_bar';
 import { useAlive } from '../main_screen_pages/use_alive';
 import { NotificationFromTavekDetailPage } from './notification_from_tavek_detail_page';
 import { NotificationImage } from './notification_image';
@@ -62,15 +62,7 @@ export function NotificationFromTavek() {
 
   return (
     <div className={styles.page} data-testid="notification-page">
-      <AppBarTavek
-        appBarColor={0xfffafafc}
-        title="مرکز پیام"
-        toolBarIconColor={0xff57565c}
-        titlTextSize={16}
-        leadingIcon={0xe96c}
-        leadingIconColor={0xff57565c}
-        leadingOnPressed={() => ctx.closeTop()}
-      />
+      <PageAppBar title="مرکز پیام" backIcon={0xe96c} />
       {rows.length === 0 ? (
         <div className={styles.emptyBody}>
           <EmptyList textTitle={NO_MESSAGES} testId="notification-empty" />

@@ -1,10 +1,9 @@
 // One message: title, picture, its link and its text.
-import { AppBarTavek } from '../../components/appbar_tavek';
 import { ButtonTavek } from '../../components/button_tavek';
 import { cprimeryColor } from '../../constants/color_const';
 import type { TavekNotificationDetailModel } from '../../model/notification_model';
 import { launchUrl } from '../../platform/links';
-import { usePageContext } from '../../routes/page_context';
+import { PageAppBar } from '../main_screen_pages/page_app_bar';
 import { NotificationImage } from './notification_image';
 import styles from './notification_from_tavek.module.css';
 
@@ -16,19 +15,10 @@ export function linkCaption(caption: string | null): string {
 }
 
 export function NotificationFromTavekDetailPage({ detail }: { detail: TavekNotificationDetailModel }) {
-  const ctx = usePageContext();
   const url = detail.url ?? '';
   return (
     <div className={styles.page} data-testid="notification-detail-page">
-      <AppBarTavek
-        appBarColor={0xfffafafc}
-        title="مرکز پیام"
-        toolBarIconColor={0xff57565c}
-        titlTextSize={16}
-        leadingIcon={0xe96c}
-        leadingIconColor={0xff57565c}
-        leadingOnPressed={() => ctx.closeTop()}
-      />
+      <PageAppBar title="مرکز پیام" backIcon={0xe96c} />
       <h1 className={styles.detailTitle} dir="rtl" data-testid="notification-detail-title">
         {detail.title ?? ''}
       </h1>

@@ -1,7 +1,6 @@
 // The in-app update: asks the update service for a newer build, shows the
 // offer, and downloads, checks and installs it.
 import { useRef, useState } from 'react';
-import { AppBarTavek } from '../../components/appbar_tavek';
 import { ButtonTavek } from '../../components/button_tavek';
 import { FadingCircle } from '../../components/fading_circle';
 import { FullScreenLoading } from '../../components/full_screen_loading';
@@ -15,6 +14,7 @@ import { Icon } from '../../platform/icons';
 import { installerPlatform, type DownloadProgress } from '../../platform/installer';
 import { requestPermission } from '../../platform/permissions';
 import { usePageContext, useStartup, type PageContext } from '../../routes/page_context';
+import { PageAppBar } from '../main_screen_pages/page_app_bar';
 import { useAlive } from '../main_screen_pages/use_alive';
 import { LinearProgress } from './linear_progress';
 import {
@@ -132,15 +132,7 @@ export function UpdatePage() {
 
   return (
     <div className={styles.page} data-testid="update-page">
-      <AppBarTavek
-        appBarColor={0xfffafafc}
-        title="بروزرسانی"
-        toolBarIconColor={0xff57565c}
-        titlTextSize={16}
-        leadingIcon={0xe801}
-        leadingIconColor={0xff57565c}
-        leadingOnPressed={() => ctx.closeTop()}
-      />
+      <PageAppBar title="بروزرسانی" />
       <div className={styles.body}>
         {view.kind === 'checking' && <FullScreenLoading captionLoading="در حال بررسی بروزرسانی ..." testId="update-checking" />}
         {view.kind === 'offer' && (
