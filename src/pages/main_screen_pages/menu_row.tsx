@@ -8,7 +8,7 @@ export function MenuRow({ caption, glyph, onPressed, testId }: { caption: string
   return (
     <FlatButtonTavek
       textContent={<span className={styles.caption}>{caption}</span>}
-      textPadding={{ right: 4 }}
+      textPadding={{ right: glyph === undefined ? 16 : 4 }}
       leftPadding={{ left: 8 }}
       onPressed={onPressed}
       rightElement={
