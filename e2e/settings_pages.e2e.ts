@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, openPhone, screenshot } from './browser';
+import { launch, openPhone, openRoute, screenshot } from './browser';
 import { serverLog, signInThroughTheUi } from './road';
 import { DEFAULT_UPDATE_API_KEY } from '../test-server/data/fixtures.mjs';
 // @ts-expect-error plain ES module without types
@@ -23,6 +23,20 @@ async function routeOutsideAddresses(context: BrowserContext): Promise<void> {
   await context.route('https://example.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><title>stub</title>' }),
   );
+}
+
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAYAAAAf8/9hAAAAGklEQVR4nGOYyXDmPyWYYdSAUQNGDRguBgAAbdZkH/VDYl8AAAAASUVORK5CYII=';
+
+/** Two messages written into the app's database through its SQLite element. */
+async function seedMessages(page: Page): Promise<void> {
+  await page.evaluate(async (png) => {
+    const el = document.querySelector('jeep-sqlite') as unknown as {
+      run(o: { database: string; statement: string; values: unknown[] }): Promise<unknown>;
+    };
+    const insert = 'INSERT INTO notificationTavek (id, title, shortDescription, categoryTitle, url, imageData, linkCaption, readed) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
+    await el.run({ database: 'TavekAssistant', statement: insert, values: [1, 'جشنواره فروش', 'شرح کوتاه پیام', 'اخبار,مهم', 'https://example.com/news', png, 'مشاهده خبر', 0] });
+    await el.run({ database: 'TavekAssistant', statement: insert, values: [2, 'پیوند ناامن', 'این پیام پیوندی ناامن دارد', 'امنیت', 'javascript:alert(1)', null, null, 0] });
+  }, PNG);
 }
 
 async function profileTab(page: Page): Promise<void> {
@@ -104,8 +118,52 @@ describe('settings, update, about and message centre', () => {
       await back(page, 'notification-page');
       await page.getByTestId('profile-page').waitFor();
 
+      // Messages put into the table from outside, as the system expects them to arrive.
+      await seedMessages(page);
+      await page.getByTestId('profile-page').getByTestId('app-bar-toolbar').click();
+      await expect.poll(() => page.getByTestId('notification-entry').count()).toBe(2);
+      expect(await page.getByTestId('notification-category').first().textContent()).toBe('اخبارمهم');
+      expect(await page.getByTestId('notification-unread').count()).toBe(2);
+      expect(await page.getByTestId('notification-image').count()).toBe(1);
+      expect(await page.getByTestId('notification-image').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      await screenshot(page, 'message_centre_list');
+      await page.getByTestId('notification-entry').first().click();
+      await page.getByTestId('notification-detail-page').waitFor();
+      await screenshot(page, 'message_centre_detail');
+      const linked = context.waitForEvent('page');
+      await page.getByTestId('notification-link').click();
+      const news = await linked;
+      await news.waitForLoadState();
+      expect(news.url()).toBe('https://example.com/news');
+      await news.close();
+      await back(page, 'notification-detail-page');
+      await expect.poll(() => page.getByTestId('notification-unread').count()).toBe(1);
+      expect(await page.getByTestId('notification-entry').count()).toBe(2);
+      // A "javascript:" link opens nothing.
+      await page.getByTestId('notification-entry').nth(1).click();
+      await page.getByTestId('notification-detail-page').waitFor();
+      await page.getByTestId('notification-link').click();
+      await page.waitForTimeout(300);
+      expect(context.pages()).toHaveLength(1);
+      await back(page, 'notification-detail-page');
+
       expect(console.filter((line) => line.includes(DEFAULT_UPDATE_API_KEY))).toEqual([]);
       expect(console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a service that answers with an error shows the failure view, not the latest version', async () => {
+    const { page, context, console } = await openPhone(browser);
+    try {
+      await context.route(`${UPDATE_SERVICE}/**`, (route) => route.fulfill({ status: 503, contentType: 'text/html', body: '<h1>down</h1>' }));
+      await openRoute(page, '/UpdatePage');
+      await page.getByTestId('update-failed').waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('update-failed').textContent()).toBe('بررسی بروزرسانی انجام نشدسرویس بروزرسانی با کد ۵۰۳ پاسخ داد');
+      expect(await page.getByTestId('update-latest').count()).toBe(0);
+      await screenshot(page, 'update_page_failed');
+      expect(console.filter((line) => line.includes(DEFAULT_UPDATE_API_KEY))).toEqual([]);
     } finally {
       await context.close();
     }
