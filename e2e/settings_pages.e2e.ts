@@ -168,4 +168,29 @@ describe('settings, update, about and message centre', () => {
       await context.close();
     }
   });
+
+  it('fits each page into a 360 px wide phone', async () => {
+    const { page, context } = await openPhone(browser, 360);
+    try {
+      await routeOutsideAddresses(context);
+      for (const [route, testId] of [
+        ['/SettingPage', 'settings-page'],
+        ['/UpdatePage', 'update-offer'],
+        ['/AboutPage', 'about-page'],
+        ['/TavekNotificationPage', 'notification-page'],
+      ]) {
+        await openRoute(page, route);
+        await page.getByTestId(testId).waitFor({ timeout: 15_000 });
+        // Once the page has slid in, nothing lies outside the screen's width.
+        const outside = () =>
+          page.evaluate(() =>
+            [...document.querySelectorAll('body *')].filter((el) => el.getBoundingClientRect().right > 360.5 || el.getBoundingClientRect().left < -0.5).length,
+          );
+        await expect.poll(outside, { message: route, timeout: 5000 }).toBe(0);
+        await screenshot(page, `narrow${route.replace('/', '_')}`);
+      }
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -48,15 +48,17 @@ const SOCIAL = ['aparat', 'instagram', 'telegram', 'twitter', 'linkedin'] as con
 export function AboutPages() {
   const s = aboutSettings();
   const column = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
+  // Opens at its lower end; the logo arriving later keeps it there.
+  const toEnd = () => {
     const el = column.current;
     if (el) el.scrollTop = el.scrollHeight;
-  }, []);
+  };
+  useLayoutEffect(toEnd, []);
 
   return (
     <div className={styles.page} data-testid="about-page">
       <div className={styles.column} ref={column}>
-        <img className={styles.logo} src="assets/images/othericon/aboutlogo.png" alt="" />
+        <img className={styles.logo} src="assets/images/othericon/aboutlogo.png" alt="" onLoad={toEnd} />
         <div className={styles.panel} dir="rtl">
           <span className={styles.heading}>فروش و پشتیبانی</span>
           <span className={styles.phone} dir="ltr" data-testid="about-phone">
