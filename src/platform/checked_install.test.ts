@@ -80,4 +80,18 @@ describe('checked install', () => {
       expect(detail).not.toContain('127.0.0.1');
     }
   });
+
+  it('a second request for the package being installed joins the running one', async () => {
+    await scenario(server, { delay: { '/release/download': 200 } });
+    const installer = createNodeInstaller();
+    const request = { url: url(), fileName: PACKAGE_FILE_NAME, checkSum: PACKAGE_SHA256 };
+    const seen: number[] = [];
+    const [a, b] = await Promise.all([installer.install(request), installer.install(request, (p) => seen.push(p.received))]);
+    expect([a, b]).toEqual([{ kind: 'handedOver' }, { kind: 'handedOver' }]);
+    expect(installer.handedOver).toHaveLength(1);
+    expect(seen.at(-1)).toBe(installer.handedOver[0].bytes.length);
+    expect((await requestLog(server)).filter((e) => e.path === '/release/download')).toHaveLength(1);
+    expect(await installer.install(request)).toEqual({ kind: 'handedOver' });
+    expect(installer.handedOver).toHaveLength(2);
+  });
 });

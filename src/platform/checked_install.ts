@@ -56,32 +56,53 @@ function detailOf(e: unknown, url: string): string {
   return text;
 }
 
+/**
+ * The installer over the platform's steps. A request for the package that is
+ * being installed joins that run (a page opened again while its download
+ * goes on), so one package is never downloaded twice at once.
+ */
 export function checkedInstaller(steps: InstallSteps): InstallerPlatform {
+  let running: { key: string; outcome: Promise<InstallOutcome>; listeners: Set<(p: DownloadProgress) => void> } | null = null;
+
+  async function run(request: InstallRequest, onProgress: (p: DownloadProgress) => void): Promise<InstallOutcome> {
+    if (!isPlainFileName(request.fileName)) return { kind: 'installerRefused', detail: 'the file name is not a plain name' };
+    let pkg: DownloadedPackage;
+    try {
+      pkg = await steps.download(request, onProgress);
+    } catch (e) {
+      return { kind: 'downloadFailed', detail: detailOf(e, request.url) };
+    }
+    let sum: string;
+    try {
+      sum = await sha256Hex(pkg.bytes);
+    } catch (e) {
+      return { kind: 'downloadFailed', detail: detailOf(e, request.url) };
+    }
+    if (sum !== request.checkSum.trim().toLowerCase()) {
+      await pkg.discard().catch(() => {});
+      return { kind: 'checksumMismatch', detail: 'the SHA-256 of the package differs from the offered checksum' };
+    }
+    try {
+      await pkg.handOver();
+    } catch (e) {
+      return { kind: 'installerRefused', detail: detailOf(e, request.url) };
+    }
+    return { kind: 'handedOver' };
+  }
+
   return {
-    async install(request: InstallRequest, onProgress: (p: DownloadProgress) => void = () => {}): Promise<InstallOutcome> {
-      if (!isPlainFileName(request.fileName)) return { kind: 'installerRefused', detail: 'the file name is not a plain name' };
-      let pkg: DownloadedPackage;
-      try {
-        pkg = await steps.download(request, onProgress);
-      } catch (e) {
-        return { kind: 'downloadFailed', detail: detailOf(e, request.url) };
+    install(request: InstallRequest, onProgress: (p: DownloadProgress) => void = () => {}): Promise<InstallOutcome> {
+      const key = JSON.stringify([request.url, request.fileName, request.checkSum]);
+      if (running?.key === key) {
+        running.listeners.add(onProgress);
+        return running.outcome;
       }
-      let sum: string;
-      try {
-        sum = await sha256Hex(pkg.bytes);
-      } catch (e) {
-        return { kind: 'downloadFailed', detail: detailOf(e, request.url) };
-      }
-      if (sum !== request.checkSum.trim().toLowerCase()) {
-        await pkg.discard().catch(() => {});
-        return { kind: 'checksumMismatch', detail: 'the SHA-256 of the package differs from the offered checksum' };
-      }
-      try {
-        await pkg.handOver();
-      } catch (e) {
-        return { kind: 'installerRefused', detail: detailOf(e, request.url) };
-      }
-      return { kind: 'handedOver' };
+      const listeners = new Set([onProgress]);
+      const outcome = run(request, (p) => listeners.forEach((l) => l(p))).finally(() => {
+        if (running?.outcome === outcome) running = null;
+      });
+      running = { key, outcome, listeners };
+      return outcome;
     },
   };
 }
