@@ -39,6 +39,17 @@ async function seedMessages(page: Page): Promise<void> {
   }, PNG);
 }
 
+/** Taps a link and reads the new browsing context it opened, then closes that. */
+async function openedByTap(page: Page, context: BrowserContext, testId: string): Promise<{ url: string; opener: unknown }> {
+  const popup = context.waitForEvent('page');
+  await page.getByTestId(testId).click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  const seen = { url: opened.url(), opener: await opened.evaluate(() => window.opener) };
+  await opened.close();
+  return seen;
+}
+
 async function profileTab(page: Page): Promise<void> {
   await page.getByTestId('bottom-nav-0').click();
   await page.getByTestId('profile-page').waitFor();
@@ -100,13 +111,7 @@ describe('settings, update, about and message centre', () => {
       await page.getByTestId('about-page').waitFor();
       expect(await page.getByTestId('about-version').textContent()).toBe('نگارش: 1.0.3');
       await screenshot(page, 'about_page');
-      const popup = context.waitForEvent('page');
-      await page.getByTestId('about-social-telegram').click();
-      const opened = await popup;
-      await opened.waitForLoadState();
-      expect(opened.url()).toBe('https://example.com/telegram');
-      expect(await opened.evaluate(() => window.opener)).toBeNull();
-      await opened.close();
+      expect(await openedByTap(page, context, 'about-social-telegram')).toEqual({ url: 'https://example.com/telegram', opener: null });
       await page.goBack();
       await page.getByTestId('about-page').waitFor({ state: 'detached' });
 
@@ -130,12 +135,7 @@ describe('settings, update, about and message centre', () => {
       await page.getByTestId('notification-entry').first().click();
       await page.getByTestId('notification-detail-page').waitFor();
       await screenshot(page, 'message_centre_detail');
-      const linked = context.waitForEvent('page');
-      await page.getByTestId('notification-link').click();
-      const news = await linked;
-      await news.waitForLoadState();
-      expect(news.url()).toBe('https://example.com/news');
-      await news.close();
+      expect(await openedByTap(page, context, 'notification-link')).toEqual({ url: 'https://example.com/news', opener: null });
       await back(page, 'notification-detail-page');
       await expect.poll(() => page.getByTestId('notification-unread').count()).toBe(1);
       expect(await page.getByTestId('notification-entry').count()).toBe(2);
