@@ -302,11 +302,17 @@ export const ROUTES = [
       if (ctx.query.get('packageId') !== PACKAGE_ID || ctx.query.get('versioncode') !== String(LATEST.versionCode)) {
         return { status: 404, value: { responseCode: 404, content: null, error: 'no such package' } };
       }
+      // A corrupt package keeps its length, so only its checksum tells it apart.
+      const bytes = ctx.scenario.corruptPackage ? PACKAGE_BYTES.map((b, i) => (i === PACKAGE_BYTES.length - 2 ? b ^ 0x20 : b)) : PACKAGE_BYTES;
       return {
         status: 200,
-        bytes: PACKAGE_BYTES,
+        bytes,
         type: 'application/vnd.android.package-archive',
-        headers: { 'Content-Disposition': `attachment; filename="${PACKAGE_FILE_NAME}"` },
+        headers: {
+          'Content-Disposition': `attachment; filename="${PACKAGE_FILE_NAME}"`,
+          'Content-Length': String(bytes.length),
+          'Access-Control-Expose-Headers': 'Content-Length, Content-Disposition',
+        },
       };
     },
   },

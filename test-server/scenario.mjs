@@ -32,6 +32,7 @@ const KEYS = new Set([...PATH_KEYS, 'GET /api/Auth', 'POST /api/Auth']);
 /**
  * @typedef {{
  *   expireTokens: boolean, refreshFails: boolean, repeatUnauthorized: boolean, heartbeatDown: boolean,
+ *   corruptPackage: boolean,
  *   longAccounts: number,
  *   status: Record<string, number>, delay: Record<string, number>,
  *   notJson: Record<string, boolean>, notUtf8: Record<string, boolean>,
@@ -46,6 +47,7 @@ export function defaultScenario() {
     refreshFails: false,
     repeatUnauthorized: false,
     heartbeatDown: false,
+    corruptPackage: false,
     longAccounts: 0,
     status: {},
     delay: {},
@@ -56,7 +58,7 @@ export function defaultScenario() {
   };
 }
 
-const FLAGS = ['expireTokens', 'refreshFails', 'repeatUnauthorized', 'heartbeatDown'];
+const FLAGS = ['expireTokens', 'refreshFails', 'repeatUnauthorized', 'heartbeatDown', 'corruptPackage'];
 /** @type {Record<string, (v: unknown) => boolean>} */
 const MAPS = {
   status: (v) => Number.isInteger(v) && /** @type {number} */ (v) >= 200 && /** @type {number} */ (v) <= 599,

@@ -265,6 +265,17 @@ describe('update service', () => {
     expect((await check('f'.repeat(64))).status).toBe(401);
     expect((await call(`/release/download?apikey=${'f'.repeat(64)}&packageId=${PACKAGE_ID}&versioncode=4`)).status).toBe(401);
   });
+
+  it('serves a corrupt package of the same length under corruptPackage', async () => {
+    const download = `/release/download?apikey=${DEFAULT_UPDATE_API_KEY}&packageId=${PACKAGE_ID}&versioncode=4`;
+    const good = await call(download);
+    await control('scenario', { corruptPackage: true });
+    const bad = await call(download);
+    expect(bad.status).toBe(200);
+    expect(bad.bytes.length).toBe(good.bytes.length);
+    expect(createHash('sha256').update(bad.bytes).digest('hex')).not.toBe(createHash('sha256').update(good.bytes).digest('hex'));
+    await control('reset', {});
+  });
 });
 
 describe('lifecycle', () => {

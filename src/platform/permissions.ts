@@ -1,4 +1,5 @@
 import { concern } from './concern';
+import { devicePlatform } from './device';
 
 /** The runtime permissions the application asks for. */
 export type PermissionKind = 'camera' | 'storage' | 'manageExternalStorage' | 'installPackages';
@@ -19,5 +20,17 @@ export async function requestPermission(kind: PermissionKind): Promise<boolean> 
     return (await permissionsPlatform.get().request(kind)) === 'granted';
   } catch {
     return false;
+  }
+}
+
+/**
+ * The file access for this Android level: the storage permission below
+ * level 30, all-files access from it on (also when the level is unknown).
+ */
+export async function fileAccessKind(): Promise<PermissionKind> {
+  try {
+    return (await devicePlatform.get().sdkLevel()) < 30 ? 'storage' : 'manageExternalStorage';
+  } catch {
+    return 'manageExternalStorage';
   }
 }

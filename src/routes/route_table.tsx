@@ -13,6 +13,10 @@ import { ChequePage } from '../controllers/EnumDeclarationUn';
 import { RpStockStorageFilterPage } from '../pages/report_pages/fltr_stock_storage';
 import { RpGoodsRateFilterPage } from '../pages/report_pages/fltr_goods_rate';
 import { RpTurnOverOfGoodsFilterPage } from '../pages/report_pages/fltr_turnover_of_goods';
+import { SettingsPage } from '../pages/setting_pages/settings_page';
+import { UpdatePage } from '../pages/setting_pages/update_page';
+import { AboutPages } from '../pages/information_pages/about_pages';
+import { NotificationFromTavek } from '../pages/information_pages/notification_from_tavek';
 import { BarcodeScannerPage } from '../pages/barcode_scanner_page';
 import { testComponnet as TestComponnetPage } from '../pages/test_componnet_page';
 import { TestComponnetqel } from '../pages/test_componnet_qel_page';
@@ -38,4 +42,8 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/RpGoodsRateFilterPage', build: () => <RpGoodsRateFilterPage /> },
   { name: '/RpTurnOverOfGoodsFilterPage', build: () => <RpTurnOverOfGoodsFilterPage /> },
   { name: '/HomeStructureSettingPage', build: () => <HomeScreenStructureSetting /> },
+  { name: '/AboutPage', build: () => <AboutPages /> },
+  { name: '/SettingPage', build: () => <SettingsPage /> },
+  { name: '/UpdatePage', build: () => <UpdatePage /> },
+  { name: '/TavekNotificationPage', build: () => <NotificationFromTavek /> },
 ];

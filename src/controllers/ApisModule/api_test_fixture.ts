@@ -52,6 +52,7 @@ export interface TestServer {
 interface LogEntry {
   method: string;
   path: string;
+  query: Record<string, string>;
   headers: Record<string, string>;
   body: string | null;
   status: number | null;

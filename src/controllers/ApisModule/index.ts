@@ -35,5 +35,6 @@ export const ApisModule = {
   checkAppUpdate,
 } as const;
 
-export { isInstallableOffer, updateServiceSettings } from './update_api';
+export { checkAppUpdateOutcome, isInstallableOffer, updateDownloadUrl, updateServiceSettings } from './update_api';
+export type { UpdateCheckFailure, UpdateCheckOutcome } from './update_api';
 export { httpLimits } from './http_core';

@@ -4,7 +4,7 @@ import { httpPlatform } from '../../platform/http';
 import { fetchHttp } from '../../platform/fetch_http';
 import { UpdateModel, UpdateRequestModel } from '../../model/update_model';
 import { closedPortUrl, replaceReply, requestLog, resetServer, scenario, startServer, type TestServer } from './api_test_fixture';
-import { ApisModule, httpLimits, isInstallableOffer, updateServiceSettings } from './index';
+import { ApisModule, httpLimits, isInstallableOffer, updateDownloadUrl, updateServiceSettings } from './index';
 
 const KEY = randomBytes(32).toString('hex');
 const PATH = '/api/app/getversion';
@@ -96,5 +96,12 @@ describe('installable offers', () => {
     ['..', 'ab12', false],
   ])('file name %j with checksum %j: %s', (fileName, checkSum, installable) => {
     expect(isInstallableOffer(new UpdateModel({ fileName, checkSum }))).toBe(installable);
+  });
+});
+
+describe('download address', () => {
+  it('joins the service, the key, the package name unchanged and the offered version code', () => {
+    const url = updateDownloadUrl('com.nuvora.reportassistant', 12n);
+    expect(url).toBe(`${server.url}/release/download?apikey=${KEY}&packageId=com.nuvora.reportassistant&versioncode=12`);
   });
 });

@@ -16,6 +16,10 @@ import { permissionsPlatform } from '../permissions';
 import { androidFiles } from './files_android';
 import { androidShare } from './share_android';
 import { androidPermissions } from './permissions_android';
+import { installerPlatform } from '../installer';
+import { linksPlatform } from '../links';
+import { androidInstaller } from './installer_android';
+import { androidLinks } from './links_android';
 
 export function installAndroidPlatform(): void {
   httpPlatform.set(androidHttp);
@@ -27,4 +31,6 @@ export function installAndroidPlatform(): void {
   filesPlatform.set(androidFiles);
   sharePlatform.set(androidShare);
   permissionsPlatform.set(androidPermissions);
+  installerPlatform.set(androidInstaller);
+  linksPlatform.set(androidLinks);
 }

@@ -16,6 +16,10 @@ import { permissionsPlatform } from '../permissions';
 import { browserFiles } from './files_browser';
 import { browserShare } from './share_browser';
 import { browserPermissions } from './permissions_browser';
+import { installerPlatform } from '../installer';
+import { linksPlatform } from '../links';
+import { browserInstaller } from './installer_browser';
+import { browserLinks } from './links_browser';
 
 export function installBrowserPlatform(): void {
   httpPlatform.set(fetchHttp);
@@ -27,4 +31,6 @@ export function installBrowserPlatform(): void {
   filesPlatform.set(browserFiles);
   sharePlatform.set(browserShare);
   permissionsPlatform.set(browserPermissions);
+  installerPlatform.set(browserInstaller);
+  linksPlatform.set(browserLinks);
 }

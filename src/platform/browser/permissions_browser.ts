@@ -1,7 +1,7 @@
 import type { PermissionKind, PermissionAnswer, PermissionsPlatform } from '../permissions';
 import { requestCameraCapture } from '../camera_capture';
 
-/** In the browser files are downloads, which need no permission, and nothing can be installed. */
+/** In the browser files and update packages are downloads, which need no permission. */
 export const browserPermissions = {
   async request(kind: PermissionKind): Promise<PermissionAnswer> {
     switch (kind) {
@@ -9,9 +9,8 @@ export const browserPermissions = {
         return requestCameraCapture();
       case 'storage':
       case 'manageExternalStorage':
-        return 'granted';
       case 'installPackages':
-        return 'restricted';
+        return 'granted';
     }
   },
 } satisfies PermissionsPlatform;

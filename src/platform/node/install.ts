@@ -9,6 +9,10 @@ import { sharePlatform } from '../share';
 import { permissionsPlatform } from '../permissions';
 import { createNodeShare } from './share_node';
 import { createNodePermissions } from './permissions_node';
+import { installerPlatform } from '../installer';
+import { linksPlatform } from '../links';
+import { createNodeInstaller } from './installer_node';
+import { createNodeLinks } from './links_node';
 
 /** The implementations unit and component tests run on. */
 export function installNodePlatform() {
@@ -21,5 +25,9 @@ export function installNodePlatform() {
   sharePlatform.set(share);
   const permissions = createNodePermissions();
   permissionsPlatform.set(permissions);
-  return { appControl, device, share, permissions, ...installNodeStorage() };
+  const installer = createNodeInstaller();
+  installerPlatform.set(installer);
+  const links = createNodeLinks();
+  linksPlatform.set(links);
+  return { appControl, device, share, permissions, installer, links, ...installNodeStorage() };
 }
