@@ -2,12 +2,19 @@
 import { spawnSync } from 'node:child_process';
 import { startStaticServer } from './static_server.mjs';
 import { startTestServer } from '../test-server/server.mjs';
+import { DEFAULT_UPDATE_API_KEY } from '../test-server/data/fixtures.mjs';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const serverPort = Number(process.env.SERVER_PORT ?? 5080);
 
 if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
+  // Unless set otherwise, the update page asks the local test server, with its test-only key.
+  const env = {
+    ...process.env,
+    VITE_UPDATE_SERVICE_URL: process.env.VITE_UPDATE_SERVICE_URL ?? `http://127.0.0.1:${serverPort}`,
+    VITE_UPDATE_API_KEY: process.env.VITE_UPDATE_API_KEY ?? DEFAULT_UPDATE_API_KEY,
+  };
+  const built = spawnSync('npm', ['run', 'build'], { stdio: 'inherit', env });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
