@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SettingsManager } from '../../controllers/setting_manager';
+import { SETTINGS_READ_FAILED, SettingsManager } from '../../controllers/setting_manager';
 import { setClockForTests } from '../../platform/clock';
 import { ROUTE_NOT_FOUND } from '../../routes/routes';
 import { EXIT_HINT } from './main_screen';
@@ -59,6 +59,26 @@ describe('dashboard start', () => {
     expect(await SettingsManager.getCurrentFinanceYearToDate()).toBe('1402/12/29');
     expect(screen.getByTestId('company-name').textContent).toBe('بازرگانی نمونه');
     expect(server.calls('/FinanceYear')[0].url).toBe('http://srv:1/api/Report/FinanceYear?uniqueID=c-1');
+  });
+
+  it('an unreadable token or year name is no sign-out and adopts no year: it is told, and nothing is written', async () => {
+    const storage = await freshShell();
+    await SettingsManager.setCurrentUrlConfig('http://srv:1');
+    await SettingsManager.setCurrentCompanyLogedinId('c-1');
+    await SettingsManager.setCurrentUserLoginedToken('tok');
+    await SettingsManager.setfirstApplicationSetup();
+    await SettingsManager.setCurrentFinanceYearName('سال 1401');
+    await SettingsManager.setCurrentFinanceYearId('7');
+    storage.credentials.unreadable.add('CurrentUserLoginedToken');
+    storage.settings.unreadable.add('CurrentFinanceYearName');
+    const nav = mount('/');
+    await waitFor(() => expect(toastText()).toBe(SETTINGS_READ_FAILED));
+    await waitFor(() => expect(mostUsed()).toHaveLength(3));
+    expect(routes(nav)).toEqual(['/']);
+    expect(server.calls('/FinanceYear')).toHaveLength(0);
+    storage.settings.unreadable.clear();
+    expect(await SettingsManager.getCurrentFinanceYearId()).toBe('7');
+    expect(await SettingsManager.getCurrentFinanceYearName()).toBe('سال 1401');
   });
 
   it('keeps a stored year the reply no longer holds', async () => {

@@ -78,9 +78,10 @@ async function started(): Promise<void> {
 }
 
 let server: ReturnType<typeof fakeServer>;
+let stores: ReturnType<typeof installNodeStorage>;
 
 beforeEach(async () => {
-  installNodeStorage();
+  stores = installNodeStorage();
   clearPublicDepartments();
   server = fakeServer();
   setClockForTests(() => new Date(2024, 6, 30));
@@ -242,6 +243,18 @@ describe('accounts filter page', () => {
     expect(props.request.IsBank).toBe(1n);
     expect(props.request.FromDepartmentCode).toBe(4n);
     expect(await SettingsManager.getHomeScreenRpAccountUsesCount()).toBe(1);
+  });
+
+  it('a use counter that cannot be read is left as it is, and the report still opens', async () => {
+    await SettingsManager.setHomeScreenRpAccountUsesCount(5);
+    const nav = mount();
+    await started();
+    stores.settings.unreadable.add('HomeScreenRpAccountUsesCount');
+    fireEvent.click(page().getByTestId('check-isPerson-box'));
+    fireEvent.click(page().getByTestId('run-report'));
+    await waitFor(() => expect(nav.entries).toHaveLength(2));
+    stores.settings.unreadable.clear();
+    expect(await SettingsManager.getHomeScreenRpAccountUsesCount()).toBe(5);
   });
 
   it('two quick presses open two result pages and count two uses', async () => {

@@ -1,3 +1,4 @@
+import { storedRefreshToken } from '../../test/node_platform';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SettingsManager } from '../../controllers/setting_manager';
 import { sharedDatabase } from '../../database/db_helper';
@@ -30,7 +31,7 @@ async function signedInState() {
     user: await SettingsManager.getCurrentUserLogedin(),
     userId: await SettingsManager.getCurrentUserLogedinId(),
     token: await SettingsManager.getCurrentUserLoginedToken(),
-    refresh: await SettingsManager.getCurrentUserLoginedRefreshToken(),
+    refresh: await storedRefreshToken(),
     year: await SettingsManager.getCurrentFinanceYearName(),
     yearId: await SettingsManager.getCurrentFinanceYearId(),
     from: await SettingsManager.getCurrentFinanceYearFromDate(),

@@ -14,7 +14,9 @@ export interface RunReportDeps {
 
 export type RunOutcome = 'invalid' | 'pushed' | 'gone';
 
-export const SETTINGS_READ_FAILED = 'خواندن تنظیمات برنامه ممکن نشد';
+import { SETTINGS_READ_FAILED } from '../../../controllers/setting_manager';
+
+export { SETTINGS_READ_FAILED };
 
 export async function runReport<R>(d: FilterPageDescriptor<R>, values: FilterValues, deps: RunReportDeps): Promise<RunOutcome> {
   const message = d.validate?.(values) ?? null;
