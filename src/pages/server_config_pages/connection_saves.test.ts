@@ -151,4 +151,21 @@ describe('a failing database', () => {
     await expect(saveEditedConnection(a, { title: 'A', address: 'http://z', port: '' }, true)).rejects.toThrow();
     expect((await signedInState()).token).toBe('tok');
   });
+
+  it('an edited default whose row update fails leaves the old default marked and the user signed in', async () => {
+    await dbquery.addCompanyConfig('A', 'http://a', '1', true);
+    await dbquery.addCompanyConfig('B', 'http://b', '2', false);
+    await signedIn();
+    const [, b] = await dbquery.getCompanyConfig();
+    // The database refuses the second statement: the row's own update.
+    await shell.db.execute(
+      `CREATE TRIGGER refuse_b BEFORE UPDATE OF Name ON CompanyConfig WHEN OLD.id = ${Number(b.id)} BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+    );
+    await expect(saveEditedConnection(b, { title: 'B2', address: 'http://b', port: '2' }, true)).rejects.toThrow('refused');
+    expect(await rows()).toEqual([
+      ['A', 'http://a', '1', 1],
+      ['B', 'http://b', '2', 0],
+    ]);
+    expect((await signedInState()).token).toBe('tok');
+  });
 });
