@@ -257,6 +257,19 @@ describe('accounts filter page', () => {
     expect(await SettingsManager.getHomeScreenRpAccountUsesCount()).toBe(5);
   });
 
+  it('a from-date after the to-date is refused with the range named, and nothing is sent or counted', async () => {
+    await SettingsManager.setCurrentFinanceYearFromDate('1403/12/30');
+    await SettingsManager.setCurrentFinanceYearToDate('1403/01/01');
+    const nav = mount();
+    await started();
+    fireEvent.click(page().getByTestId('check-isPerson-box'));
+    fireEvent.click(page().getByTestId('run-report'));
+    await waitFor(() => expect(toastText()).toBe('«انتخاب بازه زمانی»: تاریخ شروع بعد از تاریخ پایان است'));
+    expect(nav.entries).toHaveLength(1);
+    expect(server.calls('/AccountReport')).toHaveLength(0);
+    expect(await SettingsManager.getHomeScreenRpAccountUsesCount()).toBe(0);
+  });
+
   it('two quick presses open two result pages and count two uses', async () => {
     const nav = mount();
     await started();
