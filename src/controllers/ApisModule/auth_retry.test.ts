@@ -91,6 +91,26 @@ describe.each<[string, keyof typeof sequences, 'rows' | '[]' | 'fails', string |
   });
 });
 
+describe('an empty access token', () => {
+  // On the wire: the fetch layer would trim "Bearer " to "Bearer", so no call goes out with it.
+  it.each(['person', 'insteads', 'department', 'goods', 'account'])('%s: no request carries it; the refresh runs and fails to the sign-in page', async (name) => {
+    const all: Record<string, Call> = {
+      ...Object.fromEntries(Object.entries(calls).map(([k, [, c]]) => [k, c])),
+      insteads: (t, c) => ApisModule.getInsteads(api.server.url, SEPAHAN, t, c),
+    };
+    await SettingsManager.setCurrentCompanyLogedinId(SEPAHAN);
+    await SettingsManager.setCurrentUserLoginedToken('');
+    const page = callerOnTop();
+    const outcome = await all[name]('', page.context).then((r) => (r.length ? 'rows' : '[]'), () => 'fails');
+    expect(outcome).toBe(['department', 'goods'].includes(name) ? '[]' : 'fails');
+    const log = await requestLog(api.server);
+    expect(log.map((e) => `${e.method} ${e.path}`)).toEqual(['POST /api/Auth/Refresh']);
+    expect(log[0].headers.authorization).toBeUndefined();
+    expect(page.stack()).toEqual(['/', '/LoginPage']);
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('refresh replies that store nothing', () => {
   it.each([
     ['without "refreshToken"', '{"responseCode":100,"content":{"token":"new-token"}}', '"refreshToken": expected text, got null'],
