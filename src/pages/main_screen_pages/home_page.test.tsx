@@ -90,6 +90,17 @@ describe('dashboard start', () => {
     expect(await SettingsManager.getCurrentFinanceYearId()).toBe('1');
   });
 
+  it('lays the group switch out left to right: goods at the left, general at the right, general chosen', async () => {
+    mount('/');
+    const segments = within(screen.getByTestId('group-switch')).getAllByRole('radio');
+    // Key 1 is the goods group, key 2 the general one.
+    expect(segments.map((el) => [el.dataset.testid, el.getAttribute('aria-checked')])).toEqual([
+      ['group-switch-segment-1', 'false'],
+      ['group-switch-segment-2', 'true'],
+    ]);
+    expect(segments[0].textContent).toContain('گزارشات کالا و خدمات');
+  });
+
   it('orders the most-used lists by the counters and switches groups', async () => {
     await SettingsManager.setHomeScreenRpAccountUsesCount(2);
     await SettingsManager.setHomeScreenPayChequeUsesCount(5);
