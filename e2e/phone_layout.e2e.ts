@@ -134,7 +134,7 @@ describe('small phone layout', () => {
     }
   });
 
-  it('keeps a row of a very long connection name its height, so a tap on the next row opens that one', async () => {
+  it('keeps a row of a very long connection name its height, so a tap on the next row opens that one; no notch without a label', async () => {
     const { page, context } = await openPhone(browser, NARROW);
     const longName = 'دفتر مرکزی شرکت '.repeat(250);
     try {
@@ -146,6 +146,8 @@ describe('small phone layout', () => {
       await page.getByTestId('connection-add').click();
       await page.getByTestId('connection-title-input').fill('انبار');
       await page.getByTestId('connection-address-input').fill(server.url);
+      // A labelled field holding text opens a notch in its outline for the label.
+      expect((await box(page.getByTestId('connection-title').locator('legend'))).width).toBeGreaterThan(10);
       await page.getByTestId('connection-save').click();
       const rows = page.getByTestId('connection-row');
       await expect.poll(() => rows.count()).toBe(2);
@@ -163,6 +165,10 @@ describe('small phone layout', () => {
       // The sign-in page's connection sheet, now that two are stored.
       await page.evaluate(() => window.__nuvoraNavigator!.replaceAllNamed('/LoginPage'));
       await expect.poll(() => page.locator('[data-testid="login-preparing"]').count()).toBe(0);
+      // The password field has no label: its outline stays closed once it holds text.
+      await page.getByTestId('login-password-input').fill('secret');
+      const legend = await page.getByTestId('login-password').locator('legend').boundingBox();
+      expect(legend?.width ?? 0).toBe(0);
       await page.getByTestId('login-connection').click();
       const sheetRows = page.getByTestId('login-config-sheet-row');
       await expect.poll(() => sheetRows.count()).toBe(2);
