@@ -1,4 +1,14 @@
-import { isValidElement } from 'react';
+import { isValidElement, type ComponentType } from 'react';
+import { HomeScreenStructureSetting } from '../pages/main_screen_pages/home_page_structure_settings';
+import { AccountLoginPage } from '../pages/main_screen_pages/login_page';
+import { MainScreen } from '../pages/main_screen_pages/main_screen';
+import { SplashScreenPage } from '../pages/main_screen_pages/splashScreen_Page';
+import { BarcodeScannerPage } from '../pages/barcode_scanner_page';
+import { RpAccountFilterPage } from '../pages/report_pages/fltr_rp_account_filter_page';
+import { ServerConfigListPage } from '../pages/server_config_pages/server_config_list_page';
+import { ServerConfigPage } from '../pages/server_config_pages/server_config_page';
+import { testComponnet } from '../pages/test_componnet_page';
+import { TestComponnetqel } from '../pages/test_componnet_qel_page';
 import { describe, expect, it } from 'vitest';
 import { INITIAL_ROUTE } from '../NuvoraApp';
 import { routeTable } from './route_table';
@@ -27,6 +37,20 @@ const ALL_ROUTES = [
   '/TavekNotificationPage',
 ];
 
+// The page each name builds; a row added to the table adds its page here.
+const PAGES: Record<string, ComponentType> = {
+  '/': MainScreen,
+  '/testcomponentpage': testComponnet,
+  '/testcomponentqelpage': TestComponnetqel,
+  '/SplashScreenPage': SplashScreenPage,
+  '/LoginPage': AccountLoginPage,
+  '/ServerConfigPage': ServerConfigPage,
+  '/BarcodeScannerPage': BarcodeScannerPage,
+  '/ServerConfigListPage': ServerConfigListPage,
+  '/RpAccountFilterPage': RpAccountFilterPage,
+  '/HomeStructureSettingPage': HomeScreenStructureSetting,
+};
+
 describe('route table', () => {
   const names = routeTable.map((r) => r.name);
 
@@ -35,6 +59,12 @@ describe('route table', () => {
     const positions = names.map((n) => ALL_ROUTES.indexOf(n));
     expect(positions.every((p) => p >= 0)).toBe(true);
     expect(positions).toEqual([...positions].sort((a, b) => a - b));
+  });
+
+  it.each(Object.entries(PAGES))('%s builds its own page, with no arguments', (name, page) => {
+    const element = RouteManager.generateRoute({ name }).build();
+    expect(element.type).toBe(page);
+    expect(element.props).toEqual({});
   });
 
   it('holds the first route', () => {
