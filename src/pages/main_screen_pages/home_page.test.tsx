@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SETTINGS_READ_FAILED, SettingsManager } from '../../controllers/setting_manager';
 import { setClockForTests } from '../../platform/clock';
-import { ROUTE_NOT_FOUND } from '../../routes/routes';
+import { ROUTE_NOT_FOUND, resolveRoute } from '../../routes/routes';
 import { EXIT_HINT } from './main_screen';
 import { fakeServer, freshShell, gate, json, mount, routes, toastText } from './shell_test_kit';
 
@@ -267,5 +267,45 @@ describe('main screen', () => {
     await waitFor(() => expect(screen.getByTestId('company-name').textContent).toBe('شرکت دوم'));
     await waitFor(() => expect(server.calls('uniqueID=c-2')).toHaveLength(1));
     await waitFor(() => expect(chip()).toBe('سال ۱۴۰۲'));
+  });
+});
+
+describe('menu rows', () => {
+  // The main screen is real; every page it opens by name is a stand-in that shows the name.
+  const mountMain = () => mount('/', (name) => (name === '/' ? resolveRoute(name) : <div data-testid="opened">{name}</div>));
+  const opened = (nav: ReturnType<typeof mount>) => {
+    const name = nav.top?.name;
+    act(() => nav.back());
+    return name;
+  };
+
+  it('each row of the profile tab and its message icon open their own route', async () => {
+    const nav = mountMain();
+    fireEvent.click(screen.getByTestId('bottom-nav-0'));
+    const names: (string | undefined)[] = [];
+    for (const row of screen.getAllByTestId('profile-row')) {
+      fireEvent.click(row);
+      names.push(opened(nav));
+    }
+    fireEvent.click(within(screen.getByTestId('profile-page')).getByTestId('app-bar-toolbar'));
+    names.push(opened(nav));
+    expect(names).toEqual(['/ServerConfigListPage', '/SettingPage', '/AboutPage', '/TavekNotificationPage']);
+  });
+
+  it.each([
+    [false, ['/RpAccountFilterPage', '/RpPayChequeFilterPage', '/RpRecieveChequeFilterPage']],
+    [true, ['/RpStockStorageFilterPage', '/RpTurnOverOfGoodsFilterPage', '/RpGoodsRateFilterPage']],
+  ])('each report row opens its filter page (goods group: %s)', async (goods, want) => {
+    const nav = mountMain();
+    fireEvent.click(screen.getByTestId('bottom-nav-1'));
+    if (goods) chooseGoods();
+    await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(3));
+    if (goods) await waitFor(() => expect(screen.getAllByTestId('report-row')[0].textContent).toBe('موجودی انبار'));
+    const names: (string | undefined)[] = [];
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(screen.getAllByTestId('report-row')[i]);
+      names.push(opened(nav));
+    }
+    expect(names).toEqual(want);
   });
 });
