@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ToastHost } from '../../components/snackmessage';
 import { clearPublicDepartments, publicDepartmentsList } from '../../constants/common';
-import { SettingsManager } from '../../controllers/setting_manager';
+import { SETTINGS_READ_FAILED, SettingsManager } from '../../controllers/setting_manager';
 import { setClockForTests } from '../../platform/clock';
 import { httpPlatform, type HttpRequest } from '../../platform/http';
 import { Navigator } from '../../routes/navigator';
@@ -243,6 +243,14 @@ describe('accounts filter page', () => {
     expect(props.request.IsBank).toBe(1n);
     expect(props.request.FromDepartmentCode).toBe(4n);
     expect(await SettingsManager.getHomeScreenRpAccountUsesCount()).toBe(1);
+  });
+
+  it('an unreadable token is told and no lookup goes out', async () => {
+    stores.credentials.unreadable.add('CurrentUserLoginedToken');
+    mount();
+    await waitFor(() => expect(toastText()).toBe(SETTINGS_READ_FAILED));
+    await waitFor(() => expect(screen.queryByTestId('full-screen-loading')).toBeNull());
+    expect(server.calls('/GetDepartments/')).toHaveLength(0);
   });
 
   it('a use counter that cannot be read is left as it is, and the report still opens', async () => {
