@@ -4,11 +4,24 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openPhone, screenshot } from './browser';
 import { lastFilter, openFromReportsTab, signInThroughTheUi } from './road';
 import { latin, pickCode, readWorkbook } from './report_road';
+
+/** The account codes of the cards the user can see in the list (cards kept beyond its edges left out). */
+function visibleCodes(list: Locator): Promise<string[]> {
+  return list.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return [...el.querySelectorAll('[data-card]')]
+      .filter((card) => {
+        const r = card.getBoundingClientRect();
+        return r.bottom > box.top && r.top < box.bottom;
+      })
+      .map((card) => card.querySelector('[data-testid="account-code"]')?.textContent ?? '');
+  });
+}
 
 describe('accounts report road', () => {
   let browser: Browser;
@@ -88,7 +101,7 @@ describe('accounts report road', () => {
       const accounts = result.getByTestId('card-list');
       await accounts.evaluate((el) => el.scrollTo({ top: 200 }));
       await expect.poll(() => accounts.evaluate((el) => el.scrollTop)).toBe(200);
-      const shownBefore = await result.getByTestId('account-code').allTextContents();
+      const shownBefore = await visibleCodes(accounts);
       await bank.getByTestId('account-detail-button').click();
       const detail = page.getByTestId('rp-person-detail-list');
       await detail.waitFor();
@@ -124,7 +137,7 @@ describe('accounts report road', () => {
       await detail.getByTestId('app-bar-leading').click();
       await detail.waitFor({ state: 'detached' });
       expect(await accounts.evaluate((el) => el.scrollTop)).toBe(200);
-      await expect.poll(() => result.getByTestId('account-code').allTextContents()).toEqual(shownBefore);
+      await expect.poll(() => visibleCodes(accounts)).toEqual(shownBefore);
       await page.setViewportSize({ width: 360, height: 800 });
       await screenshot(page, 'accounts-road-result-360');
       await result.getByTestId('app-bar-leading').click();

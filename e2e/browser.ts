@@ -56,3 +56,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path, animations: 'disabled' });
   return path;
 }
+
+/** Waits until the topmost sheet or dialog is in place: before that it takes no tap. */
+export async function overlayInPlace(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const overlays = document.querySelectorAll('.nav-sheet, .nav-dialog');
+    return overlays.length > 0 && overlays[overlays.length - 1].hasAttribute('data-in-place');
+  });
+}

@@ -3,7 +3,7 @@
 // scenario never reaches the other browser tests.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openPhone, screenshot } from './browser';
+import { launch, openPhone, overlayInPlace, screenshot } from './browser';
 import { useOwnTestServer } from './own_server';
 
 const persian = (s: string) => s.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
@@ -59,6 +59,7 @@ describe('heartbeat failure', () => {
     expect(await page.getByTestId('splash-config-sheet-row').allTextContents()).toEqual([`سرور اصلی${persian(`http://${base.hostname}`)}`]);
     await screenshot(page, 'heartbeat_failure_02_change_server');
     sent = await heartbeats();
+    await overlayInPlace(page);
     await page.mouse.click(200, 100);
     await expect.poll(heartbeats).toBeGreaterThan(sent);
     await failureView(page);

@@ -4,7 +4,7 @@
 // Runs its own server instance, so its scenario never reaches the other tests.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openPhone, screenshot } from './browser';
+import { launch, openPhone, overlayInPlace, screenshot } from './browser';
 import { useOwnTestServer } from './own_server';
 import { fillFirstRunServer, signInAfterFirstSave } from './road';
 
@@ -129,6 +129,55 @@ describe('small phone layout', () => {
       await page.getByTestId('login-company-sheet-row').first().click();
       expect((await box(page.getByTestId('login-company-header'))).height).toBeLessThan(56);
       await screenshot(page, 'phone_layout_login_long_360');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps a row of a very long connection name its height, so a tap on the next row opens that one; no notch without a label', async () => {
+    const { page, context } = await openPhone(browser, NARROW);
+    const longName = 'دفتر مرکزی شرکت '.repeat(250);
+    try {
+      await fillFirstRunServer(page, server.url);
+      await page.getByTestId('first-title-input').fill(longName);
+      await signInAfterFirstSave(page);
+
+      await page.evaluate(() => window.__nuvoraNavigator!.replaceAllNamed('/ServerConfigListPage'));
+      await page.getByTestId('connection-add').click();
+      await page.getByTestId('connection-title-input').fill('انبار');
+      await page.getByTestId('connection-address-input').fill(server.url);
+      // A labelled field holding text opens a notch in its outline for the label.
+      expect((await box(page.getByTestId('connection-title').locator('legend'))).width).toBeGreaterThan(10);
+      await page.getByTestId('connection-save').click();
+      const rows = page.getByTestId('connection-row');
+      await expect.poll(() => rows.count()).toBe(2);
+      const [first, second] = [await box(rows.nth(0)), await box(rows.nth(1))];
+      expect(first.height).toBe(second.height);
+      expect(first.y + first.height).toBeLessThanOrEqual(second.y);
+      expect(await rows.nth(0).locator('span').first().evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+      await screenshot(page, 'phone_layout_long_connection_360');
+      await page.mouse.click(second.x + second.width / 2, second.y + second.height / 2);
+      await page.getByTestId('connection-sheet').waitFor();
+      expect(await page.getByTestId('connection-title-input').inputValue()).toBe('انبار');
+      await page.getByTestId('connection-cancel').click();
+      await page.getByTestId('connection-sheet').waitFor({ state: 'detached' });
+
+      // The sign-in page's connection sheet, now that two are stored.
+      await page.evaluate(() => window.__nuvoraNavigator!.replaceAllNamed('/LoginPage'));
+      await expect.poll(() => page.locator('[data-testid="login-preparing"]').count()).toBe(0);
+      // The password field has no label: its outline stays closed once it holds text.
+      await page.getByTestId('login-password-input').fill('secret');
+      const legend = await page.getByTestId('login-password').locator('legend').boundingBox();
+      expect(legend?.width ?? 0).toBe(0);
+      await page.getByTestId('login-connection').click();
+      const sheetRows = page.getByTestId('login-config-sheet-row');
+      await expect.poll(() => sheetRows.count()).toBe(2);
+      await overlayInPlace(page);
+      const [a, b] = [await box(sheetRows.nth(0)), await box(sheetRows.nth(1))];
+      expect(a.height).toBeLessThan(80);
+      expect(a.y + a.height).toBeLessThanOrEqual(b.y + 1);
+      await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+      await expect.poll(() => page.getByTestId('login-connection').textContent()).toContain('انبار');
     } finally {
       await context.close();
     }

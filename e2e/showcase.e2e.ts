@@ -1,7 +1,7 @@
 // The showcase pages, opened by route name, and the kit exercised through the screen.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openPhone, openRoute, screenshot } from './browser';
+import { launch, openPhone, openRoute, overlayInPlace, screenshot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -82,6 +82,7 @@ describe('showcase pages', () => {
     // A tap chooses and highlights a row; the sheet stays until dismissed.
     await id(page, 'company-choice-3').click();
     await expect.poll(() => id(page, 'company-choice-3').getAttribute('aria-checked')).toBe('true');
+    await overlayInPlace(page);
     await page.mouse.click(200, 20);
     await expect.poll(() => id(page, 'company-choice-sheet').count()).toBe(0);
     await page.context().close();

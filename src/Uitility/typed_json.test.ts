@@ -9,7 +9,7 @@ const obj = (text: string) => asObject(parseJson(text));
 
 describe('typed reading', () => {
   const row = obj(
-    '{"i":12,"f":12.0,"e":1e3,"x":1E21,"tiny":0.0000001,"fr":12.50,"nz":-0.0,"big":9223372036854775807,"neg":-9223372036854775808,"s":"متن","n":null,"b":true,"a":[1],"o":{"k":1}}',
+    '{"i":12,"f":12.0,"e":1e3,"x":1E21,"tiny":0.0000001,"fr":12.50,"nz":-0.0,"big":9223372036854775807,"neg":-9223372036854775808,"over":9223372036854775808,"under":-9223372036854775809,"huge":18446744073709551616,"s":"متن","n":null,"b":true,"a":[1],"o":{"k":1}}',
   );
 
   it.each<[string, (o: JsonObject, k: string) => unknown, unknown]>([
@@ -30,6 +30,9 @@ describe('typed reading', () => {
   it.each<[string, (o: JsonObject, k: string) => unknown]>([
     ['f', readInt],
     ['e', readInt],
+    ['over', readInt],
+    ['under', readInt],
+    ['huge', readInt],
     ['s', readInt],
     ['i', readText],
     ['s', readFloat],

@@ -245,18 +245,23 @@ export function readText(obj: JsonObject, key: string): string | null {
   throw fault(key, 'text', v);
 }
 
-/** Integers are exact: a 64-bit id comes back as the same bigint. */
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** Integers are exact: a 64-bit id comes back as the same bigint; one outside 64 bits is a fault. */
 export function readInt(obj: JsonObject, key: string): bigint | null {
   const v = valueOf(obj, key);
   if (v === null) return null;
+  let n: bigint | null = null;
   if (typeof v === 'number') {
     // Unmarked numbers with an integral value were written as integers.
-    if (Number.isInteger(v)) return BigInt(v);
+    if (Number.isInteger(v)) n = BigInt(v);
   } else {
     const lex = markedLexeme(v);
-    if (lex !== null && INT_LEXEME.test(lex)) return BigInt(lex);
+    if (lex !== null && INT_LEXEME.test(lex)) n = BigInt(lex);
   }
-  throw fault(key, 'integer', v);
+  if (n !== null && n >= INT64_MIN && n <= INT64_MAX) return n;
+  throw fault(key, n === null ? 'integer' : '64-bit integer', v);
 }
 
 /** A number written without a fraction is read as the same number. */

@@ -9,7 +9,8 @@ const WIDTH = 200;
 const HEIGHT = 49;
 const PAD = 4;
 
-type Step = readonly ['down' | 'move' | 'up', number, number?] | readonly ['wait', number];
+/** 'down2' and 'up2' are a second finger. */
+type Step = readonly ['down' | 'move' | 'up' | 'down2' | 'up2', number, number?] | readonly ['wait', number];
 
 function Fixture({ groupValue, onValueChanged, dir }: { groupValue: number; onValueChanged: (k: number) => void; dir: TextDirection }) {
   const labels = new Map<number, string>([
@@ -26,13 +27,15 @@ function setup(groupValue: number, dir: TextDirection = 'ltr') {
   const track = screen.getByTestId('segment');
   vi.spyOn(track, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, WIDTH, HEIGHT));
   // x and y are measured inside the padding, as the control measures them
-  const at = (x: number, y = 20) => ({ clientX: x + PAD, clientY: y + PAD, pointerId: 1, pointerType: 'touch', button: 0 });
+  const at = (x: number, y = 20, pointerId = 1) => ({ clientX: x + PAD, clientY: y + PAD, pointerId, pointerType: 'touch', button: 0 });
   const run = (steps: readonly Step[]) => {
     for (const s of steps) {
       if (s[0] === 'wait') act(() => vi.advanceTimersByTime(s[1]));
       else if (s[0] === 'down') fireEvent.pointerDown(track, at(s[1], s[2]));
       else if (s[0] === 'move') fireEvent.pointerMove(track, at(s[1], s[2]));
-      else fireEvent.pointerUp(track, at(s[1], s[2]));
+      else if (s[0] === 'up') fireEvent.pointerUp(track, at(s[1], s[2]));
+      else if (s[0] === 'down2') fireEvent.pointerDown(track, at(s[1], s[2], 2));
+      else fireEvent.pointerUp(track, at(s[1], s[2], 2));
     }
   };
   return { onValueChanged, run, view, thumb: () => screen.queryByTestId('segment-thumb') };
@@ -85,7 +88,12 @@ describe('SegmentButtonTavek gestures', () => {
     ['drag from an unchosen segment ending over 50 outside', 1, 'ltr', [['down', 150], ['move', 150, -60], ['up', 150, -60]], []],
     ['drag from an unchosen segment, back inside before release', 1, 'ltr', [['down', 150], ['move', 150, -60], ['move', 150, 10], ['up', 150, 10]], [2]],
     ['slide from an unchosen segment onto the chosen one', 1, 'ltr', [['down', 150], ['move', 30], ['up', 30]], []],
-    ['long press without moving becomes a drag', 1, 'ltr', [['down', 150], ['wait', 500], ['up', 150]], [2]],
+    // Released elsewhere without a move: a tap chooses where it ends, a drag the segment it pressed.
+    ['long press without moving becomes a drag', 1, 'ltr', [['down', 150], ['wait', 500], ['up', 30]], [2]],
+    ['a press shorter than the long press stays a tap', 1, 'ltr', [['down', 150], ['wait', 499], ['up', 30]], []],
+    ['a second finger during a press is taken', 1, 'ltr', [['down', 150], ['down2', 160], ['up2', 160]], [2]],
+    ['a second finger during a long-press drag is taken', 2, 'ltr', [['down', 40], ['wait', 500], ['down2', 30], ['up2', 30]], [1]],
+    ['a second finger during a thumb drag is ignored', 1, 'ltr', [['down', 40], ['move', 60], ['down2', 150], ['up2', 150], ['up', 60]], []],
   ])('%s', (_name, groupValue, dir, steps, calls) => {
     const { onValueChanged, run } = setup(groupValue, dir);
     run(steps);

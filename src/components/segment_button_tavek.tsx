@@ -258,7 +258,12 @@ export function SlidingSegmentControlTavek<T>(props: SlidingSegmentControlTavekP
 
   const handleDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
-    if (pointer.current || state.thumbDrag === true) return;
+    // Only a thumb drag ignores a new finger; any other gesture hands over to it.
+    if (state.thumbDrag === true) return;
+    if (pointer.current) {
+      endPointer();
+      onDragCancel();
+    }
     const p: Pointer = {
       id: e.pointerId,
       startX: e.clientX,

@@ -96,9 +96,8 @@ export function TextFieldTavek({
       style={{ ['--label-start' as string]: `${labelStart}px` }}
     >
       <fieldset className={styles.outline} aria-hidden="true">
-        <legend className={styles.legend}>
-          <span>{labelText}</span>
-        </legend>
+        {/* Without a label the outline has no notch. */}
+        <legend className={styles.legend}>{labelText !== '' && <span>{labelText}</span>}</legend>
       </fieldset>
       <label className={styles.label} htmlFor={id}>
         {labelText}

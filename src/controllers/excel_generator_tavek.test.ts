@@ -190,10 +190,11 @@ describe('generateFile', () => {
     expect((await readBack(path)).rows).toEqual([['ردیف', 'کد', 'عنوان', 'مبلغ', 'تشخیص']]);
   });
 
-  it('writes nothing for an account detail without lines', async () => {
+  it('writes nothing and asks for no access for an account detail without lines', async () => {
     const gen = new ExcelGeneratorTavek();
     expect(await gen.exportRows([], 'RpAccountDetail', ExcelGenerateType.egtRpAccountDetail)).toEqual({ kind: 'nothing' });
     expect(await gen.generateFile([], 'RpAccountDetail', ExcelGenerateType.egtRpAccountDetail)).toBe('');
+    expect(permissions.requests).toEqual([]);
   });
 
   it.each([

@@ -229,10 +229,10 @@ export class ExcelGeneratorTavek {
    */
   async exportRows<T>(rows: readonly T[], exportName: string, layout: ExcelGenerateType): Promise<ExportOutcome> {
     const table = layoutOf(layout) as Layout<T>;
-    if (!(await requestPermission(await exportPermission()))) return { kind: 'refused' };
-
+    // Nothing to write asks for nothing.
     const content = sheetRows(table, rows);
     if (content === null) return { kind: 'nothing' };
+    if (!(await requestPermission(await exportPermission()))) return { kind: 'refused' };
     const bytes = await workbookBytes(content);
     if (bytes.length === 0) return { kind: 'nothing' };
 

@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SettingsManager as S } from './setting_manager';
+import { SettingsManager as S, SettingsReadFailure } from './setting_manager';
 import { installNodeStorage } from '../test/node_platform';
 
 type Entry<T> = [key: string, get: () => Promise<T>, set: (v: T) => Promise<void>, fallback: T, sample: T];
 
 const texts: Entry<string>[] = [
   ['CurrentUrlConfig', S.getCurrentUrlConfig, S.setCurrentUrlConfig, '', 'http://10.0.0.5:8080'],
-  ['CurrentUrlConfigName', S.getCurrentUrlConfigName, S.setCurrentUrlConfigName, '', 'دفتر مرکزی'],
   ['CurrentCompanyLogedin', S.getCurrentCompanyLogedin, S.setCurrentCompanyLogedin, '', 'شرکت نمونه'],
   ['CurrentCompanyLogedinId', S.getCurrentCompanyLogedinId, S.setCurrentCompanyLogedinId, '', 'c-1'],
   ['CurrentUserLogedin', S.getCurrentUserLogedin, S.setCurrentUserLogedin, '', 'مدیر'],
   ['CurrentUserLogedinId', S.getCurrentUserLogedinId, S.setCurrentUserLogedinId, '', '17'],
   ['CurrentUserLoginedToken', S.getCurrentUserLoginedToken, S.setCurrentUserLoginedToken, '', 'tok-a'],
-  ['CurrentUserLoginedRefreshToken', S.getCurrentUserLoginedRefreshToken, S.setCurrentUserLoginedRefreshToken, '', 'tok-r'],
   ['CurrentFinanceYearId', S.getCurrentFinanceYearId, S.setCurrentFinanceYearId, '0', '3'],
   ['CurrentFinanceYearName', S.getCurrentFinanceYearName, S.setCurrentFinanceYearName, '', '1403'],
   ['CurrentFinanceYearFromDate', S.getCurrentFinanceYearFromDate, S.setCurrentFinanceYearFromDate, '', '1403/01/01'],
@@ -28,7 +26,6 @@ const texts: Entry<string>[] = [
 ];
 
 const ints: Entry<number>[] = [
-  ['SelectedConfigIdRef', S.getSelectedConfigIdRef, S.setSelectedConfigIdRef, 0, 12],
   ['HomeScreenRpAccountUsesCount', S.getHomeScreenRpAccountUsesCount, S.setHomeScreenRpAccountUsesCount, 0, 5],
   ['HomeScreenPayChequeUsesCount', S.getHomeScreenPayChequeUsesCount, S.setHomeScreenPayChequeUsesCount, 0, 6],
   ['HomeScreenReceiveChequeUsesCount', S.getHomeScreenReceiveChequeUsesCount, S.setHomeScreenReceiveChequeUsesCount, 0, 7],
@@ -45,8 +42,21 @@ describe('SettingsManager', () => {
     stores = installNodeStorage();
   });
 
+  // Written and never read: no getter.
+  const writeOnly = ['CurrentUrlConfigName', 'SelectedConfigIdRef', 'CurrentUserLoginedRefreshToken'];
+
   it('covers all 28 keys', () => {
-    expect(new Set([...all.map((e) => e[0]), 'firstApplicationSetup']).size).toBe(28);
+    expect(new Set([...all.map((e) => e[0]), ...writeOnly, 'firstApplicationSetup']).size).toBe(28);
+  });
+
+  it('the write-only keys have setters and no getters', async () => {
+    await S.setCurrentUrlConfigName('دفتر مرکزی');
+    await S.setSelectedConfigIdRef(12);
+    await S.setCurrentUserLoginedRefreshToken('tok-r');
+    expect(stores.settings.entries.get('CurrentUrlConfigName')).toBe('دفتر مرکزی');
+    expect(stores.settings.entries.get('SelectedConfigIdRef')).toBe(12);
+    expect(stores.credentials.entries.get('CurrentUserLoginedRefreshToken')).toBe('tok-r');
+    for (const key of writeOnly) expect(S).not.toHaveProperty(`get${key}`);
   });
 
   it.each(all)('%s: default on a fresh install, then the written value', async (_key, get, set, fallback, sample) => {
@@ -78,13 +88,20 @@ describe('SettingsManager', () => {
     expect(plain).not.toContain('Token');
   });
 
-  it.each(all)('%s: a failing store swallows writes and reads the default', async (_key, get, set, fallback, sample) => {
+  it.each(all)('%s: a failing store swallows the write and fails the read', async (_key, get, set, _fallback, sample) => {
+    await set(sample);
     stores.settings.failing = true;
     stores.credentials.failing = true;
     await expect(set(sample)).resolves.toBeUndefined();
-    expect(await get()).toBe(fallback);
+    await expect(get()).rejects.toThrow(SettingsReadFailure);
     stores.settings.failing = false;
     stores.credentials.failing = false;
-    expect(await get()).toBe(fallback);
+    expect(await get()).toBe(sample);
+  });
+
+  it('a failing store also fails the first-setup read, and the flag write is swallowed', async () => {
+    stores.settings.failing = true;
+    await expect(S.setfirstApplicationSetup()).resolves.toBeUndefined();
+    await expect(S.getfirstApplicationSetup()).rejects.toThrow(SettingsReadFailure);
   });
 });

@@ -1,18 +1,37 @@
 // Everything that must survive a restart, apart from the stored server connections.
-// Getters deliver their default for a missing entry and when the store fails;
-// setters swallow store failures. Nothing is ever removed: the empty text clears.
+// Getters deliver their default for a missing entry and fail when the store
+// fails; setters swallow store failures. Nothing is ever removed: the empty
+// text clears. Three keys are written and never read, so they have no getter.
 import { settingsPlatform, type SettingsPlatform } from '../platform/settings';
 import { credentialsPlatform, type CredentialsPlatform } from '../platform/credentials';
 
 const prefs = (): SettingsPlatform => settingsPlatform.get();
 const vault = (): CredentialsPlatform => credentialsPlatform.get();
 
-async function readText(key: string, fallback: string): Promise<string> {
-  try {
-    return (await prefs().getText(key)) ?? fallback;
-  } catch {
-    return fallback;
+/** What the user is told when a setting cannot be read. */
+export const SETTINGS_READ_FAILED = 'خواندن تنظیمات برنامه ممکن نشد';
+
+/** A getter's failure: the store could not read the entry (a missing entry is no failure). */
+export class SettingsReadFailure extends Error {
+  override name = 'SettingsReadFailure';
+  constructor(
+    readonly key: string,
+    cause: unknown,
+  ) {
+    super(`settings entry "${key}" could not be read`, { cause });
   }
+}
+
+async function reading<T>(key: string, read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (e) {
+    throw new SettingsReadFailure(key, e);
+  }
+}
+
+function readText(key: string, fallback: string): Promise<string> {
+  return reading(key, async () => (await prefs().getText(key)) ?? fallback);
 }
 
 async function writeText(key: string, value: string): Promise<void> {
@@ -23,12 +42,8 @@ async function writeText(key: string, value: string): Promise<void> {
   }
 }
 
-async function readInt(key: string, fallback: number): Promise<number> {
-  try {
-    return (await prefs().getInt(key)) ?? fallback;
-  } catch {
-    return fallback;
-  }
+function readInt(key: string, fallback: number): Promise<number> {
+  return reading(key, async () => (await prefs().getInt(key)) ?? fallback);
 }
 
 async function writeInt(key: string, value: number): Promise<void> {
@@ -39,12 +54,8 @@ async function writeInt(key: string, value: number): Promise<void> {
   }
 }
 
-async function readSecret(key: string): Promise<string> {
-  try {
-    return (await vault().get(key)) ?? '';
-  } catch {
-    return '';
-  }
+function readSecret(key: string): Promise<string> {
+  return reading(key, async () => (await vault().get(key)) ?? '');
 }
 
 async function writeSecret(key: string, value: string): Promise<void> {
@@ -65,14 +76,8 @@ export class SettingsManager {
   static setCurrentUrlConfig(v: string): Promise<void> {
     return writeText('CurrentUrlConfig', v);
   }
-  static getCurrentUrlConfigName(): Promise<string> {
-    return readText('CurrentUrlConfigName', '');
-  }
   static setCurrentUrlConfigName(v: string): Promise<void> {
     return writeText('CurrentUrlConfigName', v);
-  }
-  static getSelectedConfigIdRef(): Promise<number> {
-    return readInt('SelectedConfigIdRef', 0);
   }
   static setSelectedConfigIdRef(v: number): Promise<void> {
     return writeInt('SelectedConfigIdRef', v);
@@ -110,9 +115,6 @@ export class SettingsManager {
   }
   static setCurrentUserLoginedToken(v: string): Promise<void> {
     return writeSecret('CurrentUserLoginedToken', v);
-  }
-  static getCurrentUserLoginedRefreshToken(): Promise<string> {
-    return readSecret('CurrentUserLoginedRefreshToken');
   }
   static setCurrentUserLoginedRefreshToken(v: string): Promise<void> {
     return writeSecret('CurrentUserLoginedRefreshToken', v);

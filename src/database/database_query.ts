@@ -60,6 +60,17 @@ export class dbquery {
     await sharedDatabase.get().execute(st.sql, st.params);
   }
 
+  /** Several updates of the connections in one transaction: all of them are applied or none. */
+  static async UpdateDataMethods(
+    updates: readonly {
+      values: Readonly<Record<string, SqlValue | undefined>>;
+      whereArgs: readonly SqlValue[];
+      where: string;
+    }[],
+  ): Promise<void> {
+    await sharedDatabase.get().batch(updates.map((u) => companyConfigUpdate(u.values, u.whereArgs, u.where)));
+  }
+
   static async deleteCompanyConfig(id: string): Promise<void> {
     const st: SqlStatement = { sql: 'DELETE FROM CompanyConfig WHERE id = ?', params: [rowId(id)] };
     await sharedDatabase.get().batch([st]);

@@ -1,6 +1,17 @@
 // Draws the navigator's stack: every entry stays mounted; pages under the
 // topmost page are hidden, sheets and dialogs lie over the page below them.
-import { useMemo, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type RefObject,
+  type SyntheticEvent,
+} from 'react';
 import type { Navigator, NavEntry } from './navigator';
 import { PageContext, PageContextReact } from './page_context';
 import './navigator_view.css';
@@ -16,6 +27,70 @@ function useEntries(nav: Navigator): readonly NavEntry[] {
 /** A downward drag of this many pixels from the top of a sheet's scroll closes it. */
 const DRAG_CLOSE_PX = 90;
 
+/**
+ * The double-tap interval of the platform: a sheet or dialog takes no tap for
+ * this long after it is shown, even when its entrance is shorter or off.
+ */
+export const OVERLAY_TAP_DELAY_MS = 300;
+
+/** The longest of the element's running CSS animations, in milliseconds (0 for none). */
+function entranceMs(el: HTMLElement): number {
+  const cs = getComputedStyle(el);
+  if (!cs.animationName || cs.animationName === 'none') return 0;
+  const ms = (list: string) =>
+    list.split(',').map((t) => {
+      const v = parseFloat(t);
+      return Number.isNaN(v) ? 0 : t.trim().endsWith('ms') ? v : v * 1000;
+    });
+  const durations = ms(cs.animationDuration);
+  const delays = ms(cs.animationDelay);
+  return Math.max(0, ...durations.map((d, i) => d + (delays[i] ?? 0)));
+}
+
+/**
+ * Whether an overlay is fully in place: its entrance animation has ended and
+ * the double-tap interval has passed. Until then, and for any gesture that
+ * began before then, its rows and its backdrop take no tap. The ref answers
+ * event handlers at once; the flag redraws the overlay.
+ */
+function useInPlace(box: RefObject<HTMLDivElement | null>, delayMs: number): [RefObject<boolean>, boolean] {
+  const inPlace = useRef(false);
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const length = entranceMs(el);
+    let animated = length > 0;
+    let waited = delayMs <= 0;
+    const check = () => {
+      if (animated || !waited || inPlace.current) return;
+      inPlace.current = true;
+      setShown(true);
+    };
+    const onEnd = (e: AnimationEvent) => {
+      if (e.target !== el) return;
+      animated = false;
+      check();
+    };
+    el.addEventListener('animationend', onEnd);
+    el.addEventListener('animationcancel', onEnd);
+    // Should the end event never come (a hidden tab), the entrance's own length stands in for it.
+    const fallback = animated ? setTimeout(() => ((animated = false), check()), length + 100) : undefined;
+    const timer = waited ? undefined : setTimeout(() => ((waited = true), check()), delayMs);
+    check();
+    return () => {
+      el.removeEventListener('animationend', onEnd);
+      el.removeEventListener('animationcancel', onEnd);
+      clearTimeout(fallback);
+      clearTimeout(timer);
+    };
+  }, [box, delayMs]);
+  return [inPlace, shown];
+}
+
+/** Overlay timings; tests that drive the navigator without a browser may set the delay to 0. */
+export const overlayTimings = { tapDelayMs: OVERLAY_TAP_DELAY_MS };
+
 function Overlay({ navigator, entry, visible, children }: { navigator: Navigator; entry: NavEntry; visible: boolean; children: ReactNode }) {
   const dismissible = entry.options?.dismissible ?? true;
   const draggable = entry.options?.draggable ?? true;
@@ -23,6 +98,23 @@ function Overlay({ navigator, entry, visible, children }: { navigator: Navigator
   const cls = sheet ? 'nav-sheet' : 'nav-dialog';
   const drag = useRef<{ y: number; id: number } | null>(null);
   const box = useRef<HTMLDivElement>(null);
+  const [inPlace, inPlaceShown] = useInPlace(box, overlayTimings.tapDelayMs);
+  // A gesture that began before the overlay was in place: its click is dropped too.
+  const early = useRef(false);
+  const refuse = (e: SyntheticEvent) => {
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  const onDownCapture = (e: SyntheticEvent) => {
+    early.current = !inPlace.current;
+    if (early.current) refuse(e);
+  };
+  const onClickCapture = (e: SyntheticEvent) => {
+    if (!inPlace.current || early.current) {
+      early.current = false;
+      refuse(e);
+    }
+  };
   const closeIfTop = () => {
     if (navigator.top?.id === entry.id) navigator.pop();
   };
@@ -51,6 +143,11 @@ function Overlay({ navigator, entry, visible, children }: { navigator: Navigator
     <div
       className={`${cls}-backdrop`}
       style={visible ? undefined : { display: 'none' }}
+      onPointerDownCapture={onDownCapture}
+      onMouseDownCapture={(e) => {
+        if (!inPlace.current) refuse(e);
+      }}
+      onClickCapture={onClickCapture}
       onClick={(ev) => {
         if (dismissible && ev.target === ev.currentTarget) closeIfTop();
       }}
@@ -61,6 +158,7 @@ function Overlay({ navigator, entry, visible, children }: { navigator: Navigator
         role="dialog"
         aria-modal="true"
         data-testid={cls}
+        data-in-place={inPlaceShown || undefined}
         style={sheet ? { height: entry.options?.height, maxHeight: entry.options?.maxHeight } : undefined}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -69,6 +167,32 @@ function Overlay({ navigator, entry, visible, children }: { navigator: Navigator
       >
         {children}
       </div>
+      {/* Until it is in place, taps land here: on nothing. */}
+      {inPlaceShown ? null : <div className="nav-overlay-shield" data-testid="overlay-shield" />}
+    </div>
+  );
+}
+
+/**
+ * A page of the stack. It slides in once, when it is pushed; shown again by
+ * going back, it is simply there.
+ */
+function PageBox({ entry, visible, isTop, children }: { entry: NavEntry; visible: boolean; isTop: boolean; children: ReactNode }) {
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    if (!visible && !entered) setEntered(true);
+  }, [visible, entered]);
+  return (
+    <div
+      className={entered ? 'nav-page' : 'nav-page nav-page-entering'}
+      data-route={entry.name ?? ''}
+      style={visible ? undefined : { display: 'none' }}
+      aria-hidden={isTop ? undefined : true}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) setEntered(true);
+      }}
+    >
+      {children}
     </div>
   );
 }
@@ -99,15 +223,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         const body = <PageContextReact.Provider value={ctx}>{e.element}</PageContextReact.Provider>;
         if (e.kind === 'page') {
           return (
-            <div
-              key={e.id}
-              className="nav-page"
-              data-route={e.name ?? ''}
-              style={visible ? undefined : { display: 'none' }}
-              aria-hidden={isTop ? undefined : true}
-            >
+            <PageBox key={e.id} entry={e} visible={visible} isTop={isTop}>
               {body}
-            </div>
+            </PageBox>
           );
         }
         return (

@@ -16,3 +16,8 @@ export function installNodeStorage() {
   sqlitePlatform.set(sqlite);
   return { settings, credentials, sqlite };
 }
+
+/** The stored refresh token, read from the credential store itself: the app has no reader for it. */
+export async function storedRefreshToken(): Promise<string> {
+  return (await credentialsPlatform.get().get('CurrentUserLoginedRefreshToken')) ?? '';
+}

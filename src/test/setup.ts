@@ -2,3 +2,8 @@
 import { installNodePlatform } from '../platform/node/install';
 
 installNodePlatform();
+
+// Component tests tap sheets at once; the tap delay of overlays has its own tests.
+import { overlayTimings } from '../routes/NavigatorView';
+
+overlayTimings.tapDelayMs = 0;

@@ -175,14 +175,14 @@ export async function closedPortUrl(): Promise<string> {
 
 /**
  * Real transport, with the reply of requests whose path ends with `path`
- * replaced by `body` (status 200), for replies the test server never sends.
+ * replaced by `body` (status 200 unless told), for replies the test server never sends.
  */
-export function replaceReply(path: string, body: string): void {
+export function replaceReply(path: string, body: string, status = 200): void {
   httpPlatform.set({
     async send(req): Promise<HttpResponse> {
       const res = await fetchHttp.send(req);
       if (!new URL(req.url).pathname.endsWith(path)) return res;
-      return { status: 200, body: new TextEncoder().encode(body) };
+      return { status, body: new TextEncoder().encode(body) };
     },
   });
 }

@@ -1,3 +1,4 @@
+import { storedRefreshToken } from '../../test/node_platform';
 import { describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { Navigator } from '../../routes/navigator';
@@ -60,7 +61,7 @@ describe.each<[string, keyof typeof sequences, 'rows' | '[]' | 'fails', string |
     const [path, call] = calls[name];
     const [change, statuses] = sequences[sequence];
     const token = await storeSignIn(api.server.url, SEPAHAN, 'hosseini', 'Maryam#7-test');
-    const refreshBefore = await SettingsManager.getCurrentUserLoginedRefreshToken();
+    const refreshBefore = await storedRefreshToken();
     await resetServer(api.server);
     await scenario(api.server, change);
     const page = callerOnTop();
@@ -82,11 +83,31 @@ describe.each<[string, keyof typeof sequences, 'rows' | '[]' | 'fails', string |
       expect(stored).toBe(token);
     } else {
       expect(stored).not.toBe(token);
-      expect(await SettingsManager.getCurrentUserLoginedRefreshToken()).not.toBe(refreshBefore);
+      expect(await storedRefreshToken()).not.toBe(refreshBefore);
       // The repetition carries the new token.
       expect(log[2].headers.authorization).toMatch(/^Bearer <(valid|expired) token #\d+>$/);
       expect(log[2].headers.authorization).not.toBe(log[0].headers.authorization);
     }
+  });
+});
+
+describe('an empty access token', () => {
+  // On the wire: the fetch layer would trim "Bearer " to "Bearer", so no call goes out with it.
+  it.each(['person', 'insteads', 'department', 'goods', 'account'])('%s: no request carries it; the refresh runs and fails to the sign-in page', async (name) => {
+    const all: Record<string, Call> = {
+      ...Object.fromEntries(Object.entries(calls).map(([k, [, c]]) => [k, c])),
+      insteads: (t, c) => ApisModule.getInsteads(api.server.url, SEPAHAN, t, c),
+    };
+    await SettingsManager.setCurrentCompanyLogedinId(SEPAHAN);
+    await SettingsManager.setCurrentUserLoginedToken('');
+    const page = callerOnTop();
+    const outcome = await all[name]('', page.context).then((r) => (r.length ? 'rows' : '[]'), () => 'fails');
+    expect(outcome).toBe(['department', 'goods'].includes(name) ? '[]' : 'fails');
+    const log = await requestLog(api.server);
+    expect(log.map((e) => `${e.method} ${e.path}`)).toEqual(['POST /api/Auth/Refresh']);
+    expect(log[0].headers.authorization).toBeUndefined();
+    expect(page.stack()).toEqual(['/', '/LoginPage']);
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -96,13 +117,13 @@ describe('refresh replies that store nothing', () => {
     ['with a number for "token"', '{"responseCode":100,"content":{"token":1,"refreshToken":"r"}}', '"token": expected text, got number'],
   ])('a refresh reply %s keeps both tokens and fails the call', async (_label, body, fault) => {
     const token = await storeSignIn(api.server.url, SEPAHAN, 'hosseini', 'Maryam#7-test');
-    const refresh = await SettingsManager.getCurrentUserLoginedRefreshToken();
+    const refresh = await storedRefreshToken();
     await scenario(api.server, { expireTokens: true });
     replaceReply('/api/Auth/Refresh', body);
     const page = callerOnTop();
     await expect(ApisModule.getPerson(api.server.url, SEPAHAN, token, page.context)).rejects.toThrow(fault);
     expect(await SettingsManager.getCurrentUserLoginedToken()).toBe(token);
-    expect(await SettingsManager.getCurrentUserLoginedRefreshToken()).toBe(refresh);
+    expect(await storedRefreshToken()).toBe(refresh);
     expect(toasts).toEqual([`error: خطا در برقراری ارتباط با سرور (${fault})`]);
   });
 });

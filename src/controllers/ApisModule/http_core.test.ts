@@ -51,11 +51,17 @@ describe('headers and body', () => {
     ['charsetType', undefined, { 'Content-Type': 'application/json; charset=UTF-8' }],
     ['none', undefined, {}],
     ['jsonPair', 'tk', { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer tk' }],
-    ['charsetType', '', { 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'Bearer ' }],
   ])('%s with token %j', async (headers, token, expected) => {
     const sent = fakeTransport(ok);
     await sendRequest({ ...get('http://srv'), headers, token });
     expect(sent[0].headers).toEqual(expected);
+  });
+
+  it('an empty token sends nothing and is answered as 401; a bad address still fails first', async () => {
+    const sent = fakeTransport(ok);
+    expect(await sendRequest({ ...get('http://srv'), token: '' })).toMatchObject({ status: 401, unsent: true });
+    await expect(sendRequest({ ...get('srv:1'), token: '' })).rejects.toBeInstanceOf(TransportFailure);
+    expect(sent).toEqual([]);
   });
 
   describe.each(['line\nbreak', 'carriage\rreturn', 'nul\u0000', 'latin\u00e9', 'ستاره'])('token %j that no header can carry', (bad) => {

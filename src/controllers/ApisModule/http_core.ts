@@ -12,7 +12,10 @@ export interface CoreRequest {
   base: string;
   path: string;
   headers: HeaderSet;
-  /** When given, "Authorization: Bearer <token>" is added. */
+  /**
+   * When given, "Authorization: Bearer <token>" is added. An empty token is
+   * not sent at all (see `sendRequest`).
+   */
   token?: string;
   body?: OutValue;
 }
@@ -20,6 +23,8 @@ export interface CoreRequest {
 export interface CoreReply {
   status: number;
   body: Uint8Array;
+  /** No request went out: the call carried an empty access token (see `sendRequest`). */
+  unsent?: true;
 }
 
 /** Time limit of every call, from the start of the request to the complete reply. Tests lower it. */
@@ -68,12 +73,25 @@ function transportFailure(e: unknown): TransportFailure {
   return new TransportFailure(msg + code);
 }
 
+/** What a call with an empty access token gets: the server's answer to it, without asking. */
+function unsentUnauthorized(): CoreReply {
+  return { status: 401, body: new Uint8Array(0), unsent: true };
+}
+
 /**
- * Sends one request. A reply that is not complete within the time limit
+ * Sends one request. A call that must carry an access token but has an empty
+ * one sends nothing and is answered with status 401, which only the 401 rule
+ * (a token refresh) can mend: the fetch layer trims header values, so
+ * "Bearer " would go out as "Bearer", and the server refuses both.
+ * A reply that is not complete within the time limit
  * becomes status 408 with the body "Error"; a late answer is ignored.
  * Transport errors become `TransportFailure`.
  */
 export async function sendRequest(req: CoreRequest): Promise<CoreReply> {
+  if (req.token === '') {
+    absoluteUrl(req.base, req.path);
+    return unsentUnauthorized();
+  }
   const http: HttpRequest = {
     method: req.method,
     url: absoluteUrl(req.base, req.path),

@@ -33,7 +33,8 @@ async function attempt<T>(
   context: PageContext,
 ): Promise<T[] | typeof UNAUTHORIZED> {
   const reply = await sendRequest({ method: 'GET', base, path: rules.path + company, headers: 'jsonPair', token });
-  if (rules.parseFirst) decodeJsonBody(reply.body);
+  // A reply that never came has no body to parse.
+  if (rules.parseFirst && !reply.unsent) decodeJsonBody(reply.body);
   if (reply.status === 200) {
     const envelope = readEnvelope(reply.body);
     if (rules.readCode) readResponseCode(envelope);

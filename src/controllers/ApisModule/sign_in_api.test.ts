@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../../routes/page_context';
-import { SEPAHAN, SERVER_ERROR, callerPage, scenario, setUpApiTests, toasts } from './api_test_fixture';
+import { SEPAHAN, SERVER_ERROR, callerPage, replaceReply, scenario, setUpApiTests, toasts } from './api_test_fixture';
 import { ApisModule, httpLimits } from './index';
 
 vi.mock('../../components/snackmessage', async () => (await import('./api_test_fixture')).fakeSnackModule);
@@ -87,6 +87,27 @@ describe.each<[string, Reply, number | boolean | 'fails', unknown[]]>([
       () => 'fails',
     );
     expect(outcome).toBe(result);
+    expect(toasts).toEqual(shown);
+    expect(page.stack()).toEqual(['/', 'caller', 'sheet']);
+  });
+});
+
+// A JSON reply whose "responseCode" is not 100: what each sign-in call tells the user.
+describe.each<[string, string, number, number, unknown[]]>([
+  ['companies', '/api/Install/ReNew/', 0, 200, [SERVER_ERROR + '200)']],
+  ['companies', '/api/Install/ReNew/', 7, 503, [SERVER_ERROR + '503)']],
+  ['users', '/api/Auth', 0, 200, ['plain: خطا در برقراری ارتباط با سرور (200)']],
+  ['users', '/api/Auth', -1, 500, ['plain: خطا در برقراری ارتباط با سرور (500)']],
+  ['signIn', '/api/Auth', 7, 500, [SERVER_ERROR + '500)']],
+  ['signIn', '/api/Auth', 3, 200, [SERVER_ERROR + '200)']],
+  ['signIn', '/api/Auth', 0, 200, [SERVER_ERROR + '200)']],
+])('%s, responseCode %i with status %i', (name, path, code, status, shown) => {
+  it('gives an empty list with the toast of the call, closing nothing', async () => {
+    replaceReply(path, `{"responseCode":${code},"content":null}`, status);
+    const page = callerPage();
+    page.openSheet();
+    const outcome = await calls[name][1](api.server.url, page.context).then((r) => (Array.isArray(r) ? r.length : r), () => 'fails');
+    expect(outcome).toBe(0);
     expect(toasts).toEqual(shown);
     expect(page.stack()).toEqual(['/', 'caller', 'sheet']);
   });

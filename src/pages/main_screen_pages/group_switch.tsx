@@ -7,5 +7,5 @@ export function GroupSwitch({ group, onChange, testId = 'group-switch' }: { grou
     [GROUP_GOODS, buildSegment(GROUP_GOODS_CAPTION, GROUP_GOODS, group, 12)],
     [GROUP_GENERAL, buildSegment(GROUP_GENERAL_CAPTION, GROUP_GENERAL, group, 12)],
   ]);
-  return <SegmentButtonTavek groupValue={group} onValueChanged={onChange} textDirection="rtl" width="100%" testId={testId}>{children}</SegmentButtonTavek>;
+  return <SegmentButtonTavek groupValue={group} onValueChanged={onChange} width="100%" testId={testId}>{children}</SegmentButtonTavek>;
 }

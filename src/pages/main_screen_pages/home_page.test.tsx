@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SettingsManager } from '../../controllers/setting_manager';
+import { SETTINGS_READ_FAILED, SettingsManager } from '../../controllers/setting_manager';
 import { setClockForTests } from '../../platform/clock';
-import { ROUTE_NOT_FOUND } from '../../routes/routes';
+import { ROUTE_NOT_FOUND, resolveRoute } from '../../routes/routes';
 import { EXIT_HINT } from './main_screen';
 import { fakeServer, freshShell, gate, json, mount, routes, toastText } from './shell_test_kit';
 
@@ -61,6 +61,26 @@ describe('dashboard start', () => {
     expect(server.calls('/FinanceYear')[0].url).toBe('http://srv:1/api/Report/FinanceYear?uniqueID=c-1');
   });
 
+  it('an unreadable token or year name is no sign-out and adopts no year: it is told, and nothing is written', async () => {
+    const storage = await freshShell();
+    await SettingsManager.setCurrentUrlConfig('http://srv:1');
+    await SettingsManager.setCurrentCompanyLogedinId('c-1');
+    await SettingsManager.setCurrentUserLoginedToken('tok');
+    await SettingsManager.setfirstApplicationSetup();
+    await SettingsManager.setCurrentFinanceYearName('سال 1401');
+    await SettingsManager.setCurrentFinanceYearId('7');
+    storage.credentials.unreadable.add('CurrentUserLoginedToken');
+    storage.settings.unreadable.add('CurrentFinanceYearName');
+    const nav = mount('/');
+    await waitFor(() => expect(toastText()).toBe(SETTINGS_READ_FAILED));
+    await waitFor(() => expect(mostUsed()).toHaveLength(3));
+    expect(routes(nav)).toEqual(['/']);
+    expect(server.calls('/FinanceYear')).toHaveLength(0);
+    storage.settings.unreadable.clear();
+    expect(await SettingsManager.getCurrentFinanceYearId()).toBe('7');
+    expect(await SettingsManager.getCurrentFinanceYearName()).toBe('سال 1401');
+  });
+
   it('keeps a stored year the reply no longer holds', async () => {
     await SettingsManager.setCurrentFinanceYearName('سال 1390');
     await SettingsManager.setCurrentFinanceYearId('1');
@@ -68,6 +88,17 @@ describe('dashboard start', () => {
     await waitFor(() => expect(server.calls('/FinanceYear')).toHaveLength(1));
     expect(chip()).toBe('سال ۱۳۹۰');
     expect(await SettingsManager.getCurrentFinanceYearId()).toBe('1');
+  });
+
+  it('lays the group switch out left to right: goods at the left, general at the right, general chosen', async () => {
+    mount('/');
+    const segments = within(screen.getByTestId('group-switch')).getAllByRole('radio');
+    // Key 1 is the goods group, key 2 the general one.
+    expect(segments.map((el) => [el.dataset.testid, el.getAttribute('aria-checked')])).toEqual([
+      ['group-switch-segment-1', 'false'],
+      ['group-switch-segment-2', 'true'],
+    ]);
+    expect(segments[0].textContent).toContain('گزارشات کالا و خدمات');
   });
 
   it('orders the most-used lists by the counters and switches groups', async () => {
@@ -236,5 +267,45 @@ describe('main screen', () => {
     await waitFor(() => expect(screen.getByTestId('company-name').textContent).toBe('شرکت دوم'));
     await waitFor(() => expect(server.calls('uniqueID=c-2')).toHaveLength(1));
     await waitFor(() => expect(chip()).toBe('سال ۱۴۰۲'));
+  });
+});
+
+describe('menu rows', () => {
+  // The main screen is real; every page it opens by name is a stand-in that shows the name.
+  const mountMain = () => mount('/', (name) => (name === '/' ? resolveRoute(name) : <div data-testid="opened">{name}</div>));
+  const opened = (nav: ReturnType<typeof mount>) => {
+    const name = nav.top?.name;
+    act(() => nav.back());
+    return name;
+  };
+
+  it('each row of the profile tab and its message icon open their own route', async () => {
+    const nav = mountMain();
+    fireEvent.click(screen.getByTestId('bottom-nav-0'));
+    const names: (string | undefined)[] = [];
+    for (const row of screen.getAllByTestId('profile-row')) {
+      fireEvent.click(row);
+      names.push(opened(nav));
+    }
+    fireEvent.click(within(screen.getByTestId('profile-page')).getByTestId('app-bar-toolbar'));
+    names.push(opened(nav));
+    expect(names).toEqual(['/ServerConfigListPage', '/SettingPage', '/AboutPage', '/TavekNotificationPage']);
+  });
+
+  it.each([
+    [false, ['/RpAccountFilterPage', '/RpPayChequeFilterPage', '/RpRecieveChequeFilterPage']],
+    [true, ['/RpStockStorageFilterPage', '/RpTurnOverOfGoodsFilterPage', '/RpGoodsRateFilterPage']],
+  ])('each report row opens its filter page (goods group: %s)', async (goods, want) => {
+    const nav = mountMain();
+    fireEvent.click(screen.getByTestId('bottom-nav-1'));
+    if (goods) chooseGoods();
+    await waitFor(() => expect(screen.getAllByTestId('report-row')).toHaveLength(3));
+    if (goods) await waitFor(() => expect(screen.getAllByTestId('report-row')[0].textContent).toBe('موجودی انبار'));
+    const names: (string | undefined)[] = [];
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(screen.getAllByTestId('report-row')[i]);
+      names.push(opened(nav));
+    }
+    expect(names).toEqual(want);
   });
 });

@@ -6,7 +6,8 @@ import { ReportCardTavek } from '../../components/report_card_tavek';
 import { cNeutralColor, cprimeryColor, withOpacity } from '../../constants/color_const';
 import type { ReportItems } from '../../controllers/EnumDeclarationUn';
 import { ApisModule } from '../../controllers/ApisModule';
-import { SettingsManager } from '../../controllers/setting_manager';
+import { showErrorToast } from '../../components/snackmessage';
+import { SETTINGS_READ_FAILED, SettingsManager, SettingsReadFailure } from '../../controllers/setting_manager';
 import type { FinanceModelCl } from '../../model/finance_model';
 import { toPersianDigits } from '../../platform/digits';
 import { Icon } from '../../platform/icons';
@@ -119,8 +120,11 @@ export function HomePage() {
   };
 
   const quietly = (step: () => Promise<void>) => {
-    // The API client has told the user already; a failed step just ends.
-    step().catch(() => {});
+    // The API client has told the user already of its own failures; an
+    // unreadable setting is told here. Either way the step writes nothing more.
+    step().catch((e: unknown) => {
+      if (e instanceof SettingsReadFailure && alive()) showErrorToast(SETTINGS_READ_FAILED, ctx);
+    });
   };
 
   useStartup(() => {

@@ -1,6 +1,8 @@
 // Dashboard card settings: which report each of the four cards opens.
 import { useState } from 'react';
 import { AppBarTavek } from '../../components/appbar_tavek';
+import { showErrorToast } from '../../components/snackmessage';
+import { SETTINGS_READ_FAILED } from '../../controllers/setting_manager';
 import { ReportCardTavek } from '../../components/report_card_tavek';
 import { cNeutralColor, cprimeryColor, withOpacity } from '../../constants/color_const';
 import type { ReportItems } from '../../controllers/EnumDeclarationUn';
@@ -41,7 +43,12 @@ export function HomeScreenStructureSetting() {
     if (alive()) setCards(read);
   };
 
-  useStartup(() => void loadHomeScreenCard().catch(() => {}));
+  useStartup(
+    () =>
+      void loadHomeScreenCard().catch(() => {
+        if (alive()) showErrorToast(SETTINGS_READ_FAILED, ctx);
+      }),
+  );
 
   const edit = async (slot: CardSlot) => {
     const chosen = await cardEditBottomSheet(ctx, choices);

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { storedRefreshToken } from '../../test/node_platform';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearPublicDepartments, publicDepartmentsList } from '../../constants/common';
@@ -152,7 +153,7 @@ describe('sign-in page', () => {
       user: await SettingsManager.getCurrentUserLogedin(),
       userId: await SettingsManager.getCurrentUserLogedinId(),
       token: await SettingsManager.getCurrentUserLoginedToken(),
-      refresh: await SettingsManager.getCurrentUserLoginedRefreshToken(),
+      refresh: await storedRefreshToken(),
       year: await SettingsManager.getCurrentFinanceYearName(),
       yearId: await SettingsManager.getCurrentFinanceYearId(),
     }).toEqual({ company: 'آلفا', companyId: 'u-آلفا', url: 'http://one', user: 'مدیر', userId: '1', token: 'T-1', refresh: 'R-1', year: '', yearId: '' });

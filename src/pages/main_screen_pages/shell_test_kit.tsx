@@ -1,6 +1,7 @@
 // Test fixtures of the shell's pages: fresh storage and database, a stand-in
 // accounting server behind the http platform, and a mounted navigator.
 import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { ToastHost } from '../../components/snackmessage';
 import { DatabaseHelper, sharedDatabase } from '../../database/db_helper';
 import { httpPlatform, type HttpRequest, type HttpResponse } from '../../platform/http';
@@ -64,8 +65,9 @@ export async function freshShell() {
 // A toast still running from an earlier test is drawn again by the new host; it is not this test's.
 let leftover: Element | null = null;
 
-export function mount(route: string): Navigator {
-  const nav = new Navigator(resolveRoute);
+/** Mounts a navigator on `route`; `resolve` may stand in for the route table. */
+export function mount(route: string, resolve: (name: string) => ReactElement = resolveRoute): Navigator {
+  const nav = new Navigator(resolve);
   render(
     <>
       <NavigatorView navigator={nav} />

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SettingsManager } from '../../controllers/setting_manager';
+import { SETTINGS_READ_FAILED, SettingsManager } from '../../controllers/setting_manager';
 import { dbquery } from '../../database/database_query';
 import { PORT_REQUIRED } from '../server_config_pages/connection_form';
 import { fakeServer, freshShell, inputOf, json, mount, routes, toastText } from './shell_test_kit';
@@ -31,6 +31,21 @@ describe('splash screen', () => {
     expect(server.log).toHaveLength(0);
     fireEvent.click(screen.getByText('متوجه شدم'));
     expect(routes(nav)).toEqual(['/ServerConfigPage']);
+  });
+
+  it('an unreadable server address is told and offers a new check, not the first-run page', async () => {
+    await SettingsManager.setCurrentUrlConfig('http://h:1');
+    shell.settings.unreadable.add('CurrentUrlConfig');
+    const nav = mount('/SplashScreenPage');
+    await failureShown();
+    expect(toastText()).toBe(SETTINGS_READ_FAILED);
+    expect(routes(nav)).toEqual(['/SplashScreenPage']);
+    expect(server.log).toHaveLength(0);
+    shell.settings.unreadable.clear();
+    server.on('/api/utility/HeartBeat', () => json('{}'));
+    server.on('/api/Report/FinanceYear', () => json('{"responseCode":100,"content":[]}'));
+    fireEvent.click(screen.getByText('بررسی مجدد'));
+    await waitFor(() => expect(routes(nav)).toEqual(['/']));
   });
 
   it('replaces the history with the main screen when the heartbeat answers', async () => {

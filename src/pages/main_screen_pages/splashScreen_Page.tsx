@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ButtonTavek } from '../../components/button_tavek';
 import { showErrorToast } from '../../components/snackmessage';
 import { ApisModule } from '../../controllers/ApisModule';
-import { SettingsManager } from '../../controllers/setting_manager';
+import { SETTINGS_READ_FAILED, SettingsManager } from '../../controllers/setting_manager';
 import { dbquery } from '../../database/database_query';
 import type { CompanyConfigCl } from '../../model/company_config_model';
 import { cprimeryColor } from '../../constants/color_const';
@@ -43,7 +43,16 @@ export function SplashScreenPage() {
   const connections = useRef<CompanyConfigCl[]>([]);
 
   const serverResponseCheck = async (): Promise<void> => {
-    const address = await SettingsManager.getCurrentUrlConfig();
+    let address: string;
+    try {
+      address = await SettingsManager.getCurrentUrlConfig();
+    } catch {
+      // Not the same as no server: the user may check again.
+      if (!alive()) return;
+      showErrorToast(SETTINGS_READ_FAILED, ctx);
+      setProbing(false);
+      return;
+    }
     if (!alive()) return;
     setServerAddress(address);
     if (address === '') {

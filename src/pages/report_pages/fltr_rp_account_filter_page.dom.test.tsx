@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { publicDepartmentsList } from '../../constants/common';
-import { SettingsManager } from '../../controllers/setting_manager';
-import { fakeFilterServer, fieldInput, filterPage, mountRoute, sectionHeader, setUpFilterPageTests, toastText } from './filter_framework/testing';
+import { SETTINGS_READ_FAILED, SettingsManager } from '../../controllers/setting_manager';
+import { fakeFilterServer, fieldInput, filterPage, mountRoute, sectionHeader, setUpFilterPageTests, testStores, toastText } from './filter_framework/testing';
 import { ACCOUNT_TYPE_REQUIRED } from './fltr_rp_account_filter_page';
 import { RpPersonListCl, type RpPersonListProps } from './rp_person_list';
 
@@ -182,6 +182,39 @@ describe('accounts filter page', () => {
     expect(props.request.IsBank).toBe(1n);
     expect(props.request.FromDepartmentCode).toBe(4n);
     expect(await SettingsManager.getHomeScreenRpAccountUsesCount()).toBe(1);
+  });
+
+  it('an unreadable token is told and no lookup goes out', async () => {
+    testStores().credentials.unreadable.add('CurrentUserLoginedToken');
+    mount();
+    await waitFor(() => expect(toastText()).toBe(SETTINGS_READ_FAILED));
+    await waitFor(() => expect(screen.queryByTestId('full-screen-loading')).toBeNull());
+    expect(server().calls('/GetDepartments/')).toHaveLength(0);
+  });
+
+  it('a use counter that cannot be read is left as it is, and the report still opens', async () => {
+    await SettingsManager.setHomeScreenRpAccountUsesCount(5);
+    const nav = mount();
+    await started();
+    testStores().settings.unreadable.add('HomeScreenRpAccountUsesCount');
+    fireEvent.click(page().getByTestId('check-isPerson-box'));
+    fireEvent.click(page().getByTestId('run-report'));
+    await waitFor(() => expect(nav.entries).toHaveLength(2));
+    testStores().settings.unreadable.clear();
+    expect(await SettingsManager.getHomeScreenRpAccountUsesCount()).toBe(5);
+  });
+
+  it('a from-date after the to-date is refused with the range named, and nothing is sent or counted', async () => {
+    await SettingsManager.setCurrentFinanceYearFromDate('1403/12/30');
+    await SettingsManager.setCurrentFinanceYearToDate('1403/01/01');
+    const nav = mount();
+    await started();
+    fireEvent.click(page().getByTestId('check-isPerson-box'));
+    fireEvent.click(page().getByTestId('run-report'));
+    await waitFor(() => expect(toastText()).toBe('«انتخاب بازه زمانی»: تاریخ شروع بعد از تاریخ پایان است'));
+    expect(nav.entries).toHaveLength(1);
+    expect(server().calls('/AccountReport')).toHaveLength(0);
+    expect(await SettingsManager.getHomeScreenRpAccountUsesCount()).toBe(0);
   });
 
   it('two quick presses open two result pages and count two uses', async () => {

@@ -4,6 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RpAccountDetailRequestCl } from '../../model/rp_account_detail_model';
 import { RpPersonDetailListCl, remainderSign, transNoText } from './rp_person_detail_list';
 import { fakeServer, mountPage, reportReply, stubLayout, VIEWPORT } from './result_framework/testing';
+import { EXPORT_NOTHING_TEXT } from './result_framework/share_export';
+import { permissionsPlatform } from '../../platform/permissions';
+import { createNodePermissions } from '../../platform/node/permissions_node';
 
 const BASE = 'http://127.0.0.1:9';
 
@@ -90,6 +93,17 @@ describe('RpPersonDetailListCl', () => {
     await waitFor(() => expect(screen.getByTestId('empty-list')).toBeTruthy());
     expect(screen.queryByTestId('account-band')).toBeNull();
     fireEvent.click(screen.getByTestId('scroll-end'));
+  });
+
+  it('an export without lines asks for no storage access and says there is nothing to export', async () => {
+    const permissions = createNodePermissions();
+    permissionsPlatform.set(permissions);
+    fakeServer(() => reportReply([], 0));
+    mountPage(page());
+    await waitFor(() => expect(screen.getByTestId('empty-list')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('app-bar-toolbar'));
+    await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe(EXPORT_NOTHING_TEXT));
+    expect(permissions.requests).toEqual([]);
   });
 
   it('scrolls to the end and back to the top', async () => {

@@ -114,12 +114,17 @@ describe('RpPersonListCl', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('opens nothing when the row has no whole-number code', async () => {
-    const server = fakeServer(() => reportReply(['{"Type":5,"PerCode":null,"PerName":"بی کد"}']));
+  it.each([
+    ['the row has no whole-number code', '{"Type":5,"PerCode":null,"PerName":"بی کد"}', '7', '«کد حساب» باید یک عدد صحیح باشد'],
+    ['the row has no whole-number type', '{"Type":"x","PerCode":12,"PerName":"بی نوع"}', '7', '«نوع حساب» باید یک عدد صحیح باشد'],
+    ['the stored user id is empty', '{"Type":5,"PerCode":12,"PerName":"حساب"}', '', 'کاربر وارد نشده است؛ لطفا دوباره وارد شوید'],
+  ])('opens nothing and says why when %s', async (_label, row, userId, message) => {
+    await SettingsManager.setCurrentUserLogedinId(userId);
+    const server = fakeServer(() => reportReply([row]));
     const { navigator } = mountPage(page());
     await waitFor(() => expect(screen.getAllByTestId('result-card')).toHaveLength(1));
     fireEvent.click(screen.getByTestId('account-detail-button'));
-    await new Promise((r) => setTimeout(r, 30));
+    await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe(message));
     expect(navigator.entries).toHaveLength(2);
     expect(server.requests).toHaveLength(1);
   });

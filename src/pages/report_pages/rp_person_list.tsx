@@ -1,8 +1,9 @@
 // The accounts report: one card per account, with a drill-down to its ledger lines.
+import { showErrorToast } from '../../components/snackmessage';
 import { cNeutralColor } from '../../constants/color_const';
 import { ApisModule } from '../../controllers/ApisModule';
 import { ExcelGenerateType } from '../../controllers/EnumDeclarationUn';
-import { SettingsManager } from '../../controllers/setting_manager';
+import { SETTINGS_READ_FAILED, SettingsManager } from '../../controllers/setting_manager';
 import { RpAccountDetailRequestCl } from '../../model/rp_account_detail_model';
 import type { RpAccountModelCl, RpAccountRequestCl } from '../../model/rp_account_model';
 import { usePageContext, type PageContext } from '../../routes/page_context';
@@ -22,6 +23,7 @@ import {
   parseWholeNumber,
   type ReportConnection,
 } from './result_framework';
+import { invalidCodeMessage, NOT_SIGNED_IN_MESSAGE } from './filter_framework/filter_rules';
 import { RpPersonDetailListCl } from './rp_person_detail_list';
 import styles from './rp_person_list.module.css';
 
@@ -97,17 +99,36 @@ export function buildAccountDetailRequest(row: RpAccountModelCl, settings: Detai
   });
 }
 
+/** Why no detail request can be built, as the filter pages say it; null when one can. */
+export function accountDetailRefusal(row: RpAccountModelCl, settings: DetailSettings): string | null {
+  if (parseWholeNumber(settings.userId) === null) return NOT_SIGNED_IN_MESSAGE;
+  if (parseWholeNumber(row.Type) === null) return invalidCodeMessage('نوع حساب');
+  if (parseWholeNumber(row.PerCode) === null) return invalidCodeMessage('کد حساب');
+  return null;
+}
+
 /** Reads the sign-in values, builds the request and pushes the detail page above this one. */
 async function openAccountDetail(ctx: PageContext, row: RpAccountModelCl, period: DetailPeriod): Promise<void> {
-  const [userId, url, companyId, token, financeYearId] = await Promise.all([
-    SettingsManager.getCurrentUserLogedinId(),
-    SettingsManager.getCurrentUrlConfig(),
-    SettingsManager.getCurrentCompanyLogedinId(),
-    SettingsManager.getCurrentUserLoginedToken(),
-    SettingsManager.getCurrentFinanceYearId(),
-  ]);
+  let values: string[];
+  try {
+    values = await Promise.all([
+      SettingsManager.getCurrentUserLogedinId(),
+      SettingsManager.getCurrentUrlConfig(),
+      SettingsManager.getCurrentCompanyLogedinId(),
+      SettingsManager.getCurrentUserLoginedToken(),
+      SettingsManager.getCurrentFinanceYearId(),
+    ]);
+  } catch {
+    if (ctx.alive) showErrorToast(SETTINGS_READ_FAILED, ctx);
+    return;
+  }
+  const [userId, url, companyId, token, financeYearId] = values;
+  if (!ctx.alive) return;
   const request = buildAccountDetailRequest(row, { userId, financeYearId }, period);
-  if (request === null || !ctx.alive) return;
+  if (request === null) {
+    showErrorToast(accountDetailRefusal(row, { userId, financeYearId }) ?? NOT_SIGNED_IN_MESSAGE, ctx);
+    return;
+  }
   void ctx.pushPage(
     <RpPersonDetailListCl
       url={url}

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ADDRESS_INVALID,
   ADDRESS_REQUIRED,
   baseAddress,
   checkConnectionForm,
   DEFAULT_REQUIRED,
   DEFAULT_UNDELETABLE,
   normaliseConnectionText,
+  PORT_INVALID,
   PORT_REQUIRED,
   refuseDelete,
   refuseEditedDefault,
@@ -22,10 +24,51 @@ describe('connection form checks', () => {
     { title: 'a', address: 'x', port: '  ', portRequired: true, want: PORT_REQUIRED, field: 'port' },
     { title: 'a', address: 'x', port: '', portRequired: false, want: null, field: null },
     { title: 'a', address: 'x', port: '۸۰', portRequired: true, want: null, field: null },
+    { title: 'a', address: 'not an address', port: '', portRequired: false, want: ADDRESS_INVALID, field: 'address' },
+    { title: 'a', address: 'http://a', port: 'abc', portRequired: false, want: PORT_INVALID, field: 'port' },
+    { title: 'a', address: 'http://a', port: '99999', portRequired: false, want: PORT_INVALID, field: 'port' },
+    { title: 'a', address: 'http://a', port: '0', portRequired: true, want: PORT_INVALID, field: 'port' },
+    { title: 'a', address: 'http://a', port: '-80', portRequired: false, want: PORT_INVALID, field: 'port' },
+    { title: 'a', address: 'http://a', port: ' ٦٥٥٣٥ ', portRequired: true, want: null, field: null },
+    { title: 'a', address: 'not an address', port: 'abc', portRequired: false, want: ADDRESS_INVALID, field: 'address' },
   ])('title "$title" address "$address" port "$port" (port required: $portRequired)', ({ title, address, port, portRequired, want, field }) => {
     const r = checkConnectionForm({ title, address, port }, portRequired);
     expect(r?.message ?? null).toBe(want);
     expect(r?.field ?? null).toBe(field);
+  });
+});
+
+describe('server addresses', () => {
+  it.each([
+    'http://192.168.1.10',
+    'https://reports.example.com',
+    'HTTP://Host-1',
+    'http://host:8080',
+    'http://host/app',
+    'http://[::1]',
+    ' http://۱۰.۰.۰.۲ ',
+    '192.168.1.5',
+    'localhost',
+    'srv.local:8080',
+    '[fe80::1]',
+  ])('%j names a server', (typed) => {
+    expect(checkConnectionForm({ title: 't', address: typed, port: '' }, false)).toBeNull();
+  });
+
+  it.each([
+    'not an address',
+    'ftp://host',
+    'http://',
+    'http:///path',
+    'http://host?x=1',
+    'http://user:pw@host',
+    'javascript:alert(1)',
+    'host:99999',
+    '-host',
+    'host..local',
+    'http://ho st',
+  ])('%j is refused', (typed) => {
+    expect(checkConnectionForm({ title: 't', address: typed, port: '' }, false)).toEqual({ message: ADDRESS_INVALID, field: 'address' });
   });
 });
 

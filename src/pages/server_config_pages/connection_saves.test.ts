@@ -1,3 +1,4 @@
+import { storedRefreshToken } from '../../test/node_platform';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SettingsManager } from '../../controllers/setting_manager';
 import { sharedDatabase } from '../../database/db_helper';
@@ -30,7 +31,7 @@ async function signedInState() {
     user: await SettingsManager.getCurrentUserLogedin(),
     userId: await SettingsManager.getCurrentUserLogedinId(),
     token: await SettingsManager.getCurrentUserLoginedToken(),
-    refresh: await SettingsManager.getCurrentUserLoginedRefreshToken(),
+    refresh: await storedRefreshToken(),
     year: await SettingsManager.getCurrentFinanceYearName(),
     yearId: await SettingsManager.getCurrentFinanceYearId(),
     from: await SettingsManager.getCurrentFinanceYearFromDate(),
@@ -148,6 +149,23 @@ describe('a failing database', () => {
     const [a] = await dbquery.getCompanyConfig();
     sharedDatabase.set(failing(shell.db));
     await expect(saveEditedConnection(a, { title: 'A', address: 'http://z', port: '' }, true)).rejects.toThrow();
+    expect((await signedInState()).token).toBe('tok');
+  });
+
+  it('an edited default whose row update fails leaves the old default marked and the user signed in', async () => {
+    await dbquery.addCompanyConfig('A', 'http://a', '1', true);
+    await dbquery.addCompanyConfig('B', 'http://b', '2', false);
+    await signedIn();
+    const [, b] = await dbquery.getCompanyConfig();
+    // The database refuses the second statement: the row's own update.
+    await shell.db.execute(
+      `CREATE TRIGGER refuse_b BEFORE UPDATE OF Name ON CompanyConfig WHEN OLD.id = ${Number(b.id)} BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+    );
+    await expect(saveEditedConnection(b, { title: 'B2', address: 'http://b', port: '2' }, true)).rejects.toThrow('refused');
+    expect(await rows()).toEqual([
+      ['A', 'http://a', '1', 1],
+      ['B', 'http://b', '2', 0],
+    ]);
     expect((await signedInState()).token).toBe('tok');
   });
 });

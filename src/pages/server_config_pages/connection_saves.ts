@@ -18,8 +18,9 @@ export async function saveNewConnection(input: ConnectionInput, isDefault: boole
 export async function saveEditedConnection(row: CompanyConfigCl, input: ConnectionInput, isDefault: boolean): Promise<void> {
   const c = storedConnection(input);
   const id = row.id ?? '';
-  if (isDefault) await dbquery.UpdateDataMethod({ IsActive: 0 }, [1], '1 = ?');
-  await dbquery.UpdateDataMethod({ Name: c.title, Address: c.address, IsActive: isDefault ? 1 : 0, Port: c.port }, [id], 'id = ?');
+  const update = { values: { Name: c.title, Address: c.address, IsActive: isDefault ? 1 : 0, Port: c.port }, whereArgs: [id], where: 'id = ?' };
+  // Taking the mark from every row and giving it to this one is one transaction.
+  await dbquery.UpdateDataMethods(isDefault ? [{ values: { IsActive: 0 }, whereArgs: [1], where: '1 = ?' }, update] : [update]);
   if (!isDefault) return;
   await SettingsManager.setSelectedConfigIdRef(Number(id));
   await SettingsManager.setCurrentUrlConfig(baseAddress(c.address, c.port));

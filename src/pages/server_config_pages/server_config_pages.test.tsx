@@ -5,7 +5,7 @@ import { SettingsManager } from '../../controllers/setting_manager';
 import { sharedDatabase } from '../../database/db_helper';
 import { dbquery } from '../../database/database_query';
 import { fakeServer, freshShell, inputOf, mount, routes, toastText } from '../main_screen_pages/shell_test_kit';
-import { ADDRESS_REQUIRED, DEFAULT_REQUIRED, DEFAULT_UNDELETABLE, SAVE_FAILED, TITLE_REQUIRED } from './connection_form';
+import { ADDRESS_INVALID, ADDRESS_REQUIRED, DEFAULT_REQUIRED, DEFAULT_UNDELETABLE, PORT_INVALID, SAVE_FAILED, TITLE_REQUIRED } from './connection_form';
 
 let shell: Awaited<ReturnType<typeof freshShell>>;
 
@@ -139,6 +139,19 @@ describe('connection list', () => {
   });
 });
 
+describe('connection sheet checks', () => {
+  it('an edited port out of range is refused with its field named, and the row stays as it was', async () => {
+    await openList(['A', 'http://a', '1', true]);
+    await openRow('A');
+    type('connection-port', '۹۹۹۹۹');
+    fireEvent.click(screen.getByText('ذخیره'));
+    expect(toastText()).toBe(PORT_INVALID);
+    expect(document.activeElement).toBe(inputOf('connection-port'));
+    expect(screen.getByTestId('connection-sheet')).toBeTruthy();
+    expect(await rowsInDb()).toEqual([['A', 'http://a', '1', 1]]);
+  });
+});
+
 describe('first-run server page', () => {
   it('saves the default connection, the current server and the first setup, then starts the splash screen', async () => {
     const nav = mount('/ServerConfigPage');
@@ -162,6 +175,23 @@ describe('first-run server page', () => {
     expect(routes(nav)).toEqual(['/ServerConfigPage']);
     expect(await SettingsManager.getCurrentUrlConfig()).toBe('');
     expect(await SettingsManager.getfirstApplicationSetup()).toBe(0);
+  });
+
+  it.each([
+    ['not an address', '', ADDRESS_INVALID, 'first-address'],
+    ['http://a', 'abc', PORT_INVALID, 'first-port'],
+    ['http://a', '99999', PORT_INVALID, 'first-port'],
+  ])('refuses address %j with port %j, naming the field, and stores nothing', async (address, port, message, field) => {
+    const nav = mount('/ServerConfigPage');
+    type('first-title', 'a');
+    type('first-address', address);
+    type('first-port', port);
+    fireEvent.click(screen.getByText('ذخیره'));
+    expect(toastText()).toBe(message);
+    expect(document.activeElement).toBe(inputOf(field));
+    expect(routes(nav)).toEqual(['/ServerConfigPage']);
+    expect(await rowsInDb()).toEqual([]);
+    expect(await SettingsManager.getCurrentUrlConfig()).toBe('');
   });
 
   it('refuses a missing address', async () => {

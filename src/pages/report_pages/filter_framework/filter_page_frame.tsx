@@ -88,10 +88,20 @@ export function ReportFilterPage<R>({ descriptor: d }: { descriptor: FilterPageD
     }
   };
 
+  /** The sign-in values for a lookup; an unreadable setting is told here. */
+  const readSignInTold = async () => {
+    try {
+      return await readSignInValues();
+    } catch (e) {
+      if (ctx.alive) showErrorToast(SETTINGS_READ_FAILED, ctx);
+      throw e;
+    }
+  };
+
   const loadDepartmentList = async () => {
     try {
       const list = await loadPublicDepartments(async () => {
-        const signIn = await readSignInValues();
+        const signIn = await readSignInTold();
         return ApisModule.getDepartment(signIn.token, signIn.url, signIn.companyId, ctx);
       });
       update((s) => ({ ...withFirstDepartment(s, list), overlay: false }));
@@ -147,7 +157,7 @@ export function ReportFilterPage<R>({ descriptor: d }: { descriptor: FilterPageD
       field,
       lookup.list,
       async () => {
-        const signIn = await readSignInValues();
+        const signIn = await readSignInTold();
         // Without a server address there is nothing to ask: the tap ends with no call and no sheet.
         if (signIn.url === '') throw new Error('no server address stored');
         return list.load(signIn.url, signIn.companyId, signIn.token, ctx);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   applyPick,
+  checkDateRanges,
   codeRangeSummary,
   dateOfFieldText,
   FilterInputError,
@@ -103,6 +104,23 @@ describe('date fields', () => {
   it.each(['', '1403/1/5', '1402/12/30', '1403-01-05', '۱۴۰۳/۰۱/۰۵'])('%j opens the picker on today', (text) => {
     expect(dateOfFieldText(text)).toBeNull();
     expect(pickerInitialDate(text, today)).toEqual(today);
+  });
+});
+
+describe('date ranges', () => {
+  const sections = [
+    { kind: 'code', id: 'person', caption: 'کد حساب' },
+    { kind: 'date', id: 'issue', caption: 'تاریخ صدور' },
+    { kind: 'date', id: 'due', caption: 'تاریخ سررسید' },
+  ];
+  it.each([
+    [{ issue: ['1403/01/01', '1403/12/30'], due: ['1403/05/01', '1403/05/01'] }, null],
+    [{ issue: ['1403/02/01', '1403/01/31'], due: ['1403/01/01', '1403/01/02'] }, '«تاریخ صدور»: تاریخ شروع بعد از تاریخ پایان است'],
+    [{ issue: ['1403/01/01', '1403/01/02'], due: ['1404/01/01', '1403/12/30'] }, '«تاریخ سررسید»: تاریخ شروع بعد از تاریخ پایان است'],
+    [{ issue: ['', '1403/01/02'], due: ['1403/12/30', ''] }, null],
+  ])('%j gives %j', (ranges, want) => {
+    const dates = Object.fromEntries(Object.entries(ranges).map(([k, [from, to]]) => [k, { from, to }]));
+    expect(checkDateRanges(sections, dates)).toBe(want);
   });
 });
 

@@ -96,6 +96,29 @@ export function dateOfFieldText(text: string): JalaliDate | null {
   return isValidJalali(j) ? j : null;
 }
 
+export function reversedRangeMessage(caption: string): string {
+  return `«${caption}»: تاریخ شروع بعد از تاریخ پایان است`;
+}
+
+/**
+ * The first date range whose from-date lies after its to-date, as a message
+ * naming it; null when every range is in order. A range with a field that
+ * holds no date is left to the server, as before.
+ */
+export function checkDateRanges(
+  sections: readonly { kind: string; id: string; caption: string }[],
+  dates: Readonly<Record<string, RangeTexts>>,
+): string | null {
+  for (const s of sections) {
+    if (s.kind !== 'date') continue;
+    const r = dates[s.id];
+    if (!r || dateOfFieldText(r.from) === null || dateOfFieldText(r.to) === null) continue;
+    // Four-digit year, two-digit month and day: the texts sort as the dates do.
+    if (r.from > r.to) return reversedRangeMessage(s.caption);
+  }
+  return null;
+}
+
 /** The whole range of the calendar the picker offers. */
 export const PICKER_FIRST_DATE: JalaliDate = { jy: -61, jm: 1, jd: 1 };
 export const PICKER_LAST_DATE: JalaliDate = { jy: 3177, jm: 10, jd: 11 };

@@ -1,7 +1,7 @@
 // The "تهیه گزارش" press: validate, build the request, count the use, push the result page.
 import type { ReactElement } from 'react';
 import type { FilterPageDescriptor, FilterValues, SignInValues, UseCounterSpec } from './descriptor';
-import { FilterInputError } from './filter_rules';
+import { checkDateRanges, FilterInputError } from './filter_rules';
 
 export interface RunReportDeps {
   readSignIn(): Promise<SignInValues>;
@@ -14,10 +14,12 @@ export interface RunReportDeps {
 
 export type RunOutcome = 'invalid' | 'pushed' | 'gone';
 
-export const SETTINGS_READ_FAILED = 'خواندن تنظیمات برنامه ممکن نشد';
+import { SETTINGS_READ_FAILED } from '../../../controllers/setting_manager';
+
+export { SETTINGS_READ_FAILED };
 
 export async function runReport<R>(d: FilterPageDescriptor<R>, values: FilterValues, deps: RunReportDeps): Promise<RunOutcome> {
-  const message = d.validate?.(values) ?? null;
+  const message = d.validate?.(values) ?? checkDateRanges(d.sections, values.dates);
   if (message !== null) {
     deps.showError(message);
     return 'invalid';

@@ -42,6 +42,14 @@ export function fakeFilterServer(replies: readonly (readonly [pathPart: string, 
   return { hold, calls };
 }
 
+let stores: ReturnType<typeof installNodeStorage> | undefined;
+
+/** The Node settings and credential stores of the running test (to make entries unreadable). */
+export function testStores(): ReturnType<typeof installNodeStorage> {
+  if (!stores) throw new Error('setUpFilterPageTests has not run');
+  return stores;
+}
+
 /**
  * Before each test of the file: fresh settings and department list, a new
  * server from `makeServer`, today fixed at 30 July 2024 (1403/05/09) and the
@@ -50,7 +58,7 @@ export function fakeFilterServer(replies: readonly (readonly [pathPart: string, 
 export function setUpFilterPageTests<S>(makeServer: () => S, year: { from: string; to: string }): () => S {
   let server: S;
   beforeEach(async () => {
-    installNodeStorage();
+    stores = installNodeStorage();
     clearPublicDepartments();
     server = makeServer();
     setClockForTests(() => new Date(2024, 6, 30));

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { showErrorToast } from '../../../components/snackmessage';
 import { serverErrorText } from '../../../controllers/ApisModule/failure_report';
 import { RecoverableFailure, ReplyFault, ReportedFailure, describeFailure } from '../../../controllers/failures';
+import { SETTINGS_READ_FAILED, SettingsReadFailure } from '../../../controllers/setting_manager';
 import { useStartup, type PageContext } from '../../../routes/page_context';
 
 /** Where a result page's report call goes and what it is signed with. */
@@ -38,7 +39,7 @@ export async function fetchReportRows<T>(ctx: PageContext, call: ReportCall<T>):
     rows = await call(ctx);
   } catch (e) {
     if (!ctx.alive) return null;
-    if (!alreadyTold(e)) showErrorToast(serverErrorText(describeFailure(e)), ctx);
+    if (!alreadyTold(e)) showErrorToast(e instanceof SettingsReadFailure ? SETTINGS_READ_FAILED : serverErrorText(describeFailure(e)), ctx);
     rows = [];
   }
   return ctx.alive ? rows : null;

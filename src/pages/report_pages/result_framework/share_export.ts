@@ -13,6 +13,7 @@ export interface ExportSpec {
 
 export const EXPORT_REFUSED_TEXT = 'اجازه دسترسی به حافظه داده نشد؛ فایل اکسل ذخیره نشد';
 export const EXPORT_FAILED_TEXT = 'ذخیره فایل اکسل با خطا مواجه شد';
+export const EXPORT_NOTHING_TEXT = 'داده ای برای خروجی اکسل وجود ندارد';
 
 /**
  * Settles once the next frame has been drawn, so a busy icon shows before a
@@ -31,7 +32,8 @@ function afterPaint(): Promise<void> {
 
 /**
  * Writes the rows held now and offers the file to the share sheet without
- * waiting for it. A refused permission or a failed write is told with a toast.
+ * waiting for it. A refused permission, nothing to write or a failed write is
+ * told with a toast.
  */
 export async function exportAndShare<T>(ctx: PageContext, rows: readonly T[], spec: ExportSpec): Promise<void> {
   // The rows held at the press, also if the page's list changes meanwhile.
@@ -46,6 +48,8 @@ export async function exportAndShare<T>(ctx: PageContext, rows: readonly T[], sp
   }
   if (outcome.kind === 'refused') {
     showErrorToast(EXPORT_REFUSED_TEXT, ctx);
+  } else if (outcome.kind === 'nothing') {
+    showErrorToast(EXPORT_NOTHING_TEXT, ctx);
   } else if (outcome.kind === 'written') {
     // A dismissed share sheet is no failure of the export.
     sharePlatform.get().shareFile(outcome.path).catch(() => undefined);
