@@ -27,16 +27,53 @@ async function routeOutsideAddresses(context: BrowserContext): Promise<void> {
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAYAAAAf8/9hAAAAGklEQVR4nGOYyXDmPyWYYdSAUQNGDRguBgAAbdZkH/VDYl8AAAAASUVORK5CYII=';
 
-/** Two messages written into the app's database through its SQLite element. */
-async function seedMessages(page: Page): Promise<void> {
-  await page.evaluate(async (png) => {
+/** id, title, shortDescription, categoryTitle, url, imageData, linkCaption, readed */
+type MessageRow = [number, string | null, string | null, string | null, string | null, string | null, string | null, number | null];
+
+/** Messages written into the app's database through its SQLite element. */
+async function writeMessages(page: Page, rows: MessageRow[]): Promise<void> {
+  await page.evaluate(async (rows) => {
     const el = document.querySelector('jeep-sqlite') as unknown as {
       run(o: { database: string; statement: string; values: unknown[] }): Promise<unknown>;
     };
     const insert = 'INSERT INTO notificationTavek (id, title, shortDescription, categoryTitle, url, imageData, linkCaption, readed) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
-    await el.run({ database: 'TavekAssistant', statement: insert, values: [1, 'جشنواره فروش', 'شرح کوتاه پیام', 'اخبار,مهم', 'https://example.com/news', png, 'مشاهده خبر', 0] });
-    await el.run({ database: 'TavekAssistant', statement: insert, values: [2, 'پیوند ناامن', 'این پیام پیوندی ناامن دارد', 'امنیت', 'javascript:alert(1)', null, null, 0] });
-  }, PNG);
+    for (const values of rows) await el.run({ database: 'TavekAssistant', statement: insert, values });
+  }, rows);
+}
+
+/** Two messages: one with a picture and a link, one with a "javascript:" link. */
+async function seedMessages(page: Page): Promise<void> {
+  await writeMessages(page, [
+    [1, 'جشنواره فروش', 'شرح کوتاه پیام', 'اخبار,مهم', 'https://example.com/news', PNG, 'مشاهده خبر', 0],
+    [2, 'پیوند ناامن', 'این پیام پیوندی ناامن دارد', 'امنیت', 'javascript:alert(1)', null, null, 0],
+  ]);
+}
+
+/** How many elements lie, even in part, outside a screen `width` wide. */
+function outsideWidth(page: Page, width: number): Promise<number> {
+  return page.evaluate(
+    (w) => [...document.querySelectorAll('body *')].filter((el) => el.getBoundingClientRect().right > w + 0.5 || el.getBoundingClientRect().left < -0.5).length,
+    width,
+  );
+}
+
+/** The lower end of the element is on the screen and a tap there reaches it. */
+function endTappable(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const y = r.bottom - 4;
+    return r.height > 0 && y > 0 && y < innerHeight && el.contains(document.elementFromPoint(r.left + r.width / 2, y));
+  });
+}
+
+/** The element is on the screen and a tap at its centre reaches it. */
+function tappable(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    return r.height > 0 && y > 0 && y < innerHeight && el.contains(document.elementFromPoint(x, y));
+  });
 }
 
 /** Taps a link and reads the new browsing context it opened, then closes that. */
@@ -182,13 +219,45 @@ describe('settings, update, about and message centre', () => {
         await openRoute(page, route);
         await page.getByTestId(testId).waitFor({ timeout: 15_000 });
         // Once the page has slid in, nothing lies outside the screen's width.
-        const outside = () =>
-          page.evaluate(() =>
-            [...document.querySelectorAll('body *')].filter((el) => el.getBoundingClientRect().right > 360.5 || el.getBoundingClientRect().left < -0.5).length,
-          );
-        await expect.poll(outside, { message: route, timeout: 5000 }).toBe(0);
+        await expect.poll(() => outsideWidth(page, 360), { message: route, timeout: 5000 }).toBe(0);
         await screenshot(page, `narrow${route.replace('/', '_')}`);
       }
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps very long texts of an offer and of a message on a 360 px screen, every part of a message within reach', async () => {
+    const { page, context, console } = await openPhone(browser, 360);
+    try {
+      const long = (word: string, n: number) => Array.from({ length: n }, () => word).join(' ');
+      const offer = {
+        versionCode: 5,
+        name: '1.0.5',
+        date: '1402/12/20'.repeat(12),
+        description: long('توضیح', 200) + ' ' + 'x'.repeat(400),
+        fileName: 'a.apk',
+        checkSum: 'ab',
+        fileSize: 1024,
+      };
+      await context.route(`${UPDATE_SERVICE}/**`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ content: offer }) }));
+      await openRoute(page, '/UpdatePage');
+      await page.getByTestId('update-offer').waitFor({ timeout: 15_000 });
+      await expect.poll(() => outsideWidth(page, 360), { timeout: 5000 }).toBe(0);
+      await screenshot(page, 'narrow_update_long_offer');
+
+      await writeMessages(page, [[7, long('عنوان بسیار بلند', 300), long('متن پیام', 400), 'دسته', 'https://example.com/long', null, 'ک'.repeat(200), 0]]);
+      await openRoute(page, '/TavekNotificationPage');
+      await page.getByTestId('notification-entry').click();
+      await page.getByTestId('notification-detail-page').waitFor();
+      await expect.poll(() => outsideWidth(page, 360), { timeout: 5000 }).toBe(0);
+      // A title taller than the screen leaves the link and the text in reach.
+      expect(await tappable(page, 'notification-link')).toBe(true);
+      await page.mouse.move(180, 760);
+      for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 600);
+      await expect.poll(() => endTappable(page, 'notification-detail-description')).toBe(true);
+      await screenshot(page, 'narrow_message_long_texts');
+      expect(console.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     } finally {
       await context.close();
     }

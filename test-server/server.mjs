@@ -193,13 +193,18 @@ export async function startTestServer({ port = 0, host = '127.0.0.1', updateApiK
     let type = reply.type ?? JSON_TYPE;
     if (status === 400) return { status, bytes, type, headers: reply.headers };
     if (status === 200) status = forPath(sc.status, method, key) ?? status;
+    let headers = reply.headers;
     if (forPath(sc.notJson, method, key)) {
       bytes = new TextEncoder().encode(HTML_PAGE);
       type = 'text/html; charset=utf-8';
     } else if (forPath(sc.notUtf8, method, key)) {
       bytes = breakUtf8(bytes);
     }
-    return { status, bytes, type, headers: reply.headers };
+    if (bytes !== reply.bytes && headers?.['Content-Length'] !== undefined) {
+      // A changed body announces its own length.
+      headers = { ...headers, 'Content-Length': String(bytes.length) };
+    }
+    return { status, bytes, type, headers };
   }
 
   /**

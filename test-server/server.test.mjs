@@ -5,6 +5,7 @@ import { fp, writeJson } from './json_text.mjs';
 import * as S from './request_schemas.mjs';
 import { COMPANY_SEPAHAN, DEFAULT_UPDATE_API_KEY, PACKAGE_ID, userOf } from './data/fixtures.mjs';
 import { longAccountsReplyBytes } from './data/long_accounts.mjs';
+import { PACKAGE_BYTES } from './data/update.mjs';
 
 const JSON_PAIR = { 'Content-Type': 'application/json', Accept: 'application/json' };
 const CHARSET = { 'Content-Type': 'application/json; charset=UTF-8' };
@@ -274,6 +275,17 @@ describe('update service', () => {
     expect(bad.status).toBe(200);
     expect(bad.bytes.length).toBe(good.bytes.length);
     expect(createHash('sha256').update(bad.bytes).digest('hex')).not.toBe(createHash('sha256').update(good.bytes).digest('hex'));
+    await control('reset', {});
+  });
+
+  it.each([
+    ['notJson', (/** @type {Uint8Array} */ b) => text(b).startsWith('<!DOCTYPE html>') && text(b).endsWith('</html>')],
+    ['notUtf8', (/** @type {Uint8Array} */ b) => b.includes(0xff) && b.length === PACKAGE_BYTES.length + 2],
+  ])('serves the whole changed body when %s changes the package', async (key, holds) => {
+    await control('scenario', { [key]: { '/release/download': true } });
+    const r = await call(`/release/download?apikey=${DEFAULT_UPDATE_API_KEY}&packageId=${PACKAGE_ID}&versioncode=4`);
+    expect(r.status).toBe(200);
+    expect(holds(r.bytes)).toBe(true);
     await control('reset', {});
   });
 });

@@ -5,7 +5,7 @@ import { functions } from '../Uitility/Functions';
 import { now } from '../platform/clock';
 import { filesPlatform } from '../platform/files';
 import { fromGregorian, jalaliText } from '../platform/jalali';
-import { requestPermission, type PermissionKind } from '../platform/permissions';
+import { fileAccessKindAt, requestPermission, type PermissionKind } from '../platform/permissions';
 import type { GoodsListModelCl } from '../model/goods_list_rate_model';
 import type { PayChequeModelCl } from '../model/pay_cheque_model';
 import type { RecieveChequeModelCl } from '../model/recieve_cheque_model';
@@ -190,10 +190,9 @@ export type ExportOutcome =
   /** The list gave nothing to write (an account detail without lines), or the workbook no bytes. */
   | { kind: 'nothing' };
 
-/** The permission the export folder needs at this Android level. */
+/** The permission the export folder needs at this Android level; fails when the level cannot be read. */
 async function exportPermission(): Promise<PermissionKind> {
-  const level = Number.parseInt(await functions.getOsVersion(), 10);
-  return level < 30 ? 'storage' : 'manageExternalStorage';
+  return fileAccessKindAt(Number.parseInt(await functions.getOsVersion(), 10));
 }
 
 /** Column widths that fit the longest text of each column, within reason. */

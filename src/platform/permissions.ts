@@ -24,12 +24,17 @@ export async function requestPermission(kind: PermissionKind): Promise<boolean> 
 }
 
 /**
- * The file access for this Android level: the storage permission below
- * level 30, all-files access from it on (also when the level is unknown).
+ * The file access an Android level needs: the storage permission below
+ * level 30, all-files access from it on (also for a level that is no number).
  */
+export function fileAccessKindAt(level: number): PermissionKind {
+  return level < 30 ? 'storage' : 'manageExternalStorage';
+}
+
+/** The file access for this device; all-files access when the level is unknown. */
 export async function fileAccessKind(): Promise<PermissionKind> {
   try {
-    return (await devicePlatform.get().sdkLevel()) < 30 ? 'storage' : 'manageExternalStorage';
+    return fileAccessKindAt(await devicePlatform.get().sdkLevel());
   } catch {
     return 'manageExternalStorage';
   }

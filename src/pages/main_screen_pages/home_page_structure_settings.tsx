@@ -1,6 +1,5 @@
 // Dashboard card settings: which report each of the four cards opens.
 import { useState } from 'react';
-import { AppBarTavek } from '../../components/appbar_tavek';
 import { showErrorToast } from '../../components/snackmessage';
 import { SETTINGS_READ_FAILED } from '../../controllers/setting_manager';
 import { ReportCardTavek } from '../../components/report_card_tavek';
@@ -9,6 +8,7 @@ import type { ReportItems } from '../../controllers/EnumDeclarationUn';
 import { Icon } from '../../platform/icons';
 import { usePageContext, useStartup, type PageContext } from '../../routes/page_context';
 import { ChoiceSheet } from './choice_sheet';
+import { PageAppBar } from './page_app_bar';
 import { CARD_ROWS, choiceItems, emptyCards, readCards, reportIcon, writeCard, type CardSetting, type CardSlot } from './report_catalog';
 import { useAlive } from './use_alive';
 import styles from './home_page_structure_settings.module.css';
@@ -63,15 +63,7 @@ export function HomeScreenStructureSetting() {
 
   return (
     <div className={styles.page} data-testid="card-settings-page">
-      <AppBarTavek
-        appBarColor={0xfffafafc}
-        title="تنظیمات صفحه اصلی "
-        toolBarIconColor={0xff57565c}
-        titlTextSize={16}
-        leadingIcon={0xe801}
-        leadingIconColor={0xff57565c}
-        leadingOnPressed={() => ctx.closeTop()}
-      />
+      <PageAppBar title="تنظیمات صفحه اصلی " />
       <div className={styles.body}>
         <div className={styles.caption} dir="rtl">
           پرکاربردترین ها
