@@ -24,7 +24,8 @@ export interface Held {
 /**
  * Answers each request with the reply body of the first path part its URL
  * contains (status 200), or 404. `hold` keeps the replies to a path back until
- * released.
+ * released; `calls` are the requests to a path as sent, `filters` the report
+ * filters that arrived.
  */
 export function fakeFilterServer(replies: readonly (readonly [pathPart: string, body: string])[]) {
   const held = new Map<string, Promise<void>>();
@@ -39,7 +40,7 @@ export function fakeFilterServer(replies: readonly (readonly [pathPart: string, 
     return reply ? { status: 200, body: reply[1] } : { status: 404, body: '' };
   });
   const calls = (part: string) => server.sent.filter((r) => r.url.includes(part));
-  return { hold, calls };
+  return { hold, calls, filters: server.filters };
 }
 
 /**
