@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SettingsManager } from '../../controllers/setting_manager';
-import { fakeFilterServer, fieldInput, filterPage, mountRoute, sectionHeader, setUpFilterPageTests } from './filter_framework/testing';
+import { fakeFilterServer, fieldInput, filterPage, mountRoute, pickDay, sectionHeader, setUpFilterPageTests } from './filter_framework/testing';
 import { stubLayoutEachTest } from './result_framework/testing';
 
 const BASE = 'http://127.0.0.1:9';
@@ -177,10 +177,7 @@ describe.each([
     fireEvent.click(within(await screen.findByTestId('department-sheet')).getAllByTestId('department-row')[1]);
     await waitFor(() => expect(page().getByTestId('branch-box').textContent).toContain('شعبه غرب'));
     fireEvent.click(header('dates'));
-    fireEvent.click(page().getByTestId('date-dates-from'));
-    const picker = within(await screen.findByTestId('jalali-date-picker'));
-    fireEvent.click(picker.getByTestId('picker-days').querySelector('[data-day="9"]')!);
-    fireEvent.click(picker.getByTestId('picker-ok'));
+    await pickDay('date-dates-from', 9);
     await waitFor(() => expect(page().getByTestId('date-dates-from').textContent).toBe('1403/01/09'));
     fill({ goods: ['0012', '2001'], title: 'برنج' });
     expect(isOpen('goods')).toBe(true);
