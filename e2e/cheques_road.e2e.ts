@@ -8,35 +8,15 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openPhone, screenshot } from './browser';
 import { lastFilter, openFromReportsTab, signInThroughTheUi } from './road';
-import { readWorkbook } from './report_road';
+import { exportWorkbook, persian, runAndRead } from './report_road';
 
 const CHEQUE_HEADER = ['ردیف', 'وضعیت چک', 'پرداخت کننده', 'دریافت کننده', 'مبلغ', 'تاریخ چک', 'سررسید', 'شناسه صیادی', 'شماره چک', 'توضیحات'];
-const persian = (s: string) => s.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
 /** A cheque-number range typed in (Persian digits, as a Persian keyboard gives them). */
 async function chequeNumbers(filter: Locator, from: string, to: string): Promise<void> {
   await filter.getByTestId('section-chequeNo-header').click();
   await filter.getByTestId('code-chequeNo-from-input').fill(persian(from));
   await filter.getByTestId('code-chequeNo-to-input').fill(persian(to));
-}
-
-async function runAndWait(page: Page, resultId: string): Promise<Locator> {
-  await page.getByTestId('run-report').last().click();
-  const result = page.getByTestId(resultId);
-  await result.waitFor();
-  await expect.poll(() => result.getAttribute('data-state'), { timeout: 15_000 }).toBe('rows');
-  return result;
-}
-
-async function exportWorkbook(page: Page, result: Locator, downloads: string, expectedName: string) {
-  await page.clock.setFixedTime(new Date('2024-03-24T05:35:07Z'));
-  const download = page.waitForEvent('download');
-  await result.getByTestId('app-bar-toolbar').click();
-  const file = await download;
-  expect(file.suggestedFilename()).toBe(expectedName);
-  const saved = join(downloads, file.suggestedFilename());
-  await file.saveAs(saved);
-  return readWorkbook(saved);
 }
 
 /** Opens the sheet of the card of this party; answers the sheet's values by row test id. */
@@ -84,7 +64,7 @@ describe('cheque reports road', () => {
       expect(await paid.getByTestId('check-Vosool-box').getAttribute('aria-checked')).toBe('false');
       await screenshot(page, 'cheques-road-paid-filter-412');
 
-      const paidResult = await runAndWait(page, 'rp-pay-cheque-list');
+      const { result: paidResult } = await runAndRead(page, 'rp-pay-cheque-list', '/api/Report/PayCheque');
       expect(await lastFilter('/api/Report/PayCheque')).toMatchObject({
         Vosool: 0, Darjaryan: 1, Esterdad: 1, Bargasht: 1, FirstProid: 0,
         FromChequeNo: '001201', ToChequeNo: '001206',
@@ -131,7 +111,7 @@ describe('cheque reports road', () => {
       await page.goBack();
       await longSheet.sheet.waitFor({ state: 'detached' });
 
-      const paidBook = await exportWorkbook(page, paidResult, downloads, 'PayCheques_1403_01_05_9_5_7.xlsx');
+      const paidBook = await exportWorkbook(page, paidResult, downloads, 'PayCheques');
       expect(paidBook.names).toEqual(['Sheet1']);
       expect(paidBook.rightToLeft).toBe(true);
       expect(paidBook.rows[0]).toEqual(CHEQUE_HEADER);
@@ -151,7 +131,7 @@ describe('cheque reports road', () => {
       expect(await received.getByTestId('app-bar-title').textContent()).toBe('گزارش چک های دریافتی');
       await chequeNumbers(received, '5501', '5506');
       await received.getByTestId('check-Cash-box').click();
-      const receivedResult = await runAndWait(page, 'rp-recieve-cheque-list');
+      const { result: receivedResult } = await runAndRead(page, 'rp-recieve-cheque-list', '/api/Report/ReceiveCheque');
       expect(await lastFilter('/api/Report/ReceiveCheque')).toMatchObject({
         Vosool: 1, Bank: 1, Cash: 0, Esterdad: 1, BackBank: 1, BackCash: 1, BackPerson: 1, Kharj: 1, FirstProid: 0,
         FromChequeNo: '5501', ToChequeNo: '5506', OperationFromDate: null, OperationToDate: null, Description: null,
@@ -171,7 +151,7 @@ describe('cheque reports road', () => {
       await page.goBack();
       await receivedSheet.sheet.waitFor({ state: 'detached' });
 
-      const receivedBook = await exportWorkbook(page, receivedResult, downloads, 'RecieveCheque_1403_01_05_9_5_7.xlsx');
+      const receivedBook = await exportWorkbook(page, receivedResult, downloads, 'RecieveCheque');
       expect(receivedBook.rightToLeft).toBe(true);
       expect(receivedBook.rows[0]).toEqual(CHEQUE_HEADER);
       expect(receivedBook.rows.slice(1).map((r) => [r[0], r[1], r[2], r[8]])).toEqual([

@@ -4,52 +4,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openPhone, screenshot } from './browser';
-import { lastFilter, signInThroughTheUi, type } from './road';
-import { pickCode, readWorkbook } from './report_road';
+import { lastFilter, openFromReportsTab, signInThroughTheUi, type } from './road';
+import { exportWorkbook, pickCode, runAndRead } from './report_road';
 
 const NEG = '\u200f-';
-
-/** Opens a goods report from the reports tab's goods group. */
-async function openFromReportsTab(page: Page, title: string): Promise<Locator> {
-  await page.getByTestId('bottom-nav-1').click();
-  const reports = page.getByTestId('reports-page');
-  await reports.waitFor();
-  await reports.getByTestId('group-switch-segment-1').click();
-  await expect.poll(() => reports.getByTestId('reports-list').getAttribute('data-group')).toBe('1');
-  await reports.getByTestId('report-row').filter({ hasText: title }).click();
-  const filter = page.getByTestId('filter-page');
-  await filter.waitFor();
-  await expect.poll(() => filter.getByTestId('branch-box').textContent()).not.toBe('');
-  return filter;
-}
-
-/** Runs the report and waits for its cards; answers the rows the server sent. */
-async function runAndRead(page: Page, resultId: string, path: string) {
-  const reply = page.waitForResponse((r) => r.url().endsWith(path));
-  await page.getByTestId('run-report').click();
-  const rows = ((await (await reply).json()) as { content: Record<string, unknown>[] }).content;
-  const result = page.getByTestId(resultId);
-  await expect.poll(() => result.getAttribute('data-state'), { timeout: 15_000 }).toBe('rows');
-  return { result, rows };
-}
-
-/** Shares the rows and reads the downloaded workbook back. */
-async function exportWorkbook(page: Page, result: Locator, dir: string, name: string) {
-  await page.clock.setFixedTime(new Date('2024-03-24T05:35:07Z'));
-  const download = page.waitForEvent('download');
-  await result.getByTestId('app-bar-toolbar').click();
-  const file = await download;
-  expect(file.suggestedFilename()).toBe(`${name}_1403_01_05_9_5_7.xlsx`);
-  const saved = join(dir, file.suggestedFilename());
-  await file.saveAs(saved);
-  const book = await readWorkbook(saved);
-  expect(book.names).toEqual(['Sheet1']);
-  expect(book.rightToLeft).toBe(true);
-  return book.rows;
-}
 
 const texts = (card: Locator, id: string) => card.getByTestId(id).locator('[data-role="value"]').textContent();
 
@@ -71,7 +32,7 @@ describe('goods reports road', () => {
       await signInThroughTheUi(page);
 
       // Stock: storage 5 onwards, typed with a Persian digit.
-      let filter = await openFromReportsTab(page, 'موجودی انبار');
+      let filter = await openFromReportsTab(page, 'موجودی انبار', 1);
       expect(await filter.getByTestId('app-bar-title').textContent()).toBe('گزارش موجودی انبار ');
       await filter.getByTestId('section-storage-header').click();
       await type(page, 'code-storage-from', '۵');
@@ -102,7 +63,7 @@ describe('goods reports road', () => {
         ['۱,۳۵۰,۰۰۰', '۱۷۴٫۲۵', '۲۳۵,۲۳۷,۵۰۰'],
       ]);
       await screenshot(page, 'goods-road-stock-412');
-      const stockBook = await exportWorkbook(page, stock.result, downloads, 'RpStockStorage');
+      const stockBook = (await exportWorkbook(page, stock.result, downloads, 'RpStockStorage')).rows;
       expect(stockBook).toEqual([
         ['ردیف', 'انبار', 'کالا', 'مقدار', 'نرخ', 'مبلغ'],
         [0, 'انبار شعبه شیراز', 'رب گوجه فرنگی ۸۰۰ گرمی', '-14.0', '205000.0', '-2870000.0'],
@@ -116,7 +77,7 @@ describe('goods reports road', () => {
       await filter.waitFor({ state: 'detached' });
 
       // Rates: goods 1001 to 1002 picked from the goods sheet.
-      filter = await openFromReportsTab(page, 'نرخ های خرید و فروش');
+      filter = await openFromReportsTab(page, 'نرخ های خرید و فروش', 1);
       expect(await filter.getByTestId('app-bar-title').textContent()).toBe('گزارش نرخ خرید و فروش ');
       await filter.getByTestId('section-goods-header').click();
       await pickCode(page, filter, 'code-goods-from', '1001');
@@ -140,7 +101,7 @@ describe('goods reports road', () => {
       expect(await prices('sale')).toEqual(['۲,۸۵۰,۰۰۰', '۳,۱۳۵,۰۰۰', '۲,۵۶۵,۰۰۰']);
       expect(await rateCards.nth(3).getByTestId('storage-band').textContent()).toBe('انبار شعبه شیراز');
       await screenshot(page, 'goods-road-rate-412');
-      const rateBook = await exportWorkbook(page, rate.result, downloads, 'RpGoodsListRate');
+      const rateBook = (await exportWorkbook(page, rate.result, downloads, 'RpGoodsListRate')).rows;
       expect(rateBook[0]).toEqual([
         'ردیف', 'انبار', 'کالا', 'کمترین قیمت پیش فاکتور', 'بیشترین قیمت پیش فاکتور', 'آخرین قیمت پیش فاکتور',
         'کمترین قیمت خرید', 'بیشترین قیمت خرید', 'آخرین قیمت خرید', 'کمترین قیمت فروش', 'بیشترین قیمت فروش', 'آخرین قیمت فروش',

@@ -6,7 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openPhone, overlayInPlace, screenshot } from './browser';
 import { useOwnTestServer } from './own_server';
-import { fillFirstRunServer, signInAfterFirstSave } from './road';
+import { fillFirstRunServer, openFromReportsTab, signInAfterFirstSave } from './road';
 
 const NARROW = 360;
 const KEYBOARD_UP = { width: NARROW, height: 420 };
@@ -38,6 +38,25 @@ async function accountsFilter(page: Page): Promise<Locator> {
   await filter.waitFor();
   await expect.poll(() => filter.getByTestId('full-screen-loading').count()).toBe(0);
   return filter;
+}
+
+/** Texts of a card's parts that reach outside the card, over every card of the list. */
+function partsOutsideCards(list: Locator, card: string): Promise<string[]> {
+  return list.evaluate(async (el, selector) => {
+    const found = new Set<string>();
+    for (let top = 0; top <= el.scrollHeight; top += el.clientHeight / 2) {
+      el.scrollTop = top;
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+      for (const c of el.querySelectorAll(selector)) {
+        const outer = c.getBoundingClientRect();
+        for (const part of c.querySelectorAll('[data-role]')) {
+          const r = part.getBoundingClientRect();
+          if (r.width > 0 && (r.left < outer.left - 0.5 || r.right > outer.right + 0.5)) found.add(part.textContent ?? '');
+        }
+      }
+    }
+    return [...found];
+  }, `[data-testid="${card}"]`);
 }
 
 const HEADERS = ['branch-box-header', 'section-dates-header', 'section-person-header', 'section-instead-header'];
@@ -178,6 +197,30 @@ describe('small phone layout', () => {
       expect(a.y + a.height).toBeLessThanOrEqual(b.y + 1);
       await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
       await expect.poll(() => page.getByTestId('login-connection').textContent()).toContain('انبار');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps every value and caption of the cheque cards inside the card', async () => {
+    const { page, context } = await openPhone(browser, NARROW);
+    try {
+      await fillFirstRunServer(page, server.url);
+      await signInAfterFirstSave(page);
+      for (const [caption, result] of [['چک های پرداختی', 'rp-pay-cheque-list'], ['چک های دریافتی', 'rp-recieve-cheque-list']]) {
+        const filter = await openFromReportsTab(page, caption);
+        // First-period cheques too: every sample row, the longest identifiers and amounts among them.
+        await filter.getByTestId('row-FirstProid').click();
+        await page.getByTestId('run-report').click();
+        const list = page.getByTestId(result);
+        await expect.poll(() => list.getAttribute('data-state'), { timeout: 15_000 }).toBe('rows');
+        expect(await partsOutsideCards(list.getByTestId('card-list'), 'cheque-card'), result).toEqual([]);
+        await screenshot(page, `phone_layout_${result}_360`);
+        await list.getByTestId('app-bar-leading').click();
+        await list.waitFor({ state: 'detached' });
+        await filter.getByTestId('app-bar-leading').click();
+        await filter.waitFor({ state: 'detached' });
+      }
     } finally {
       await context.close();
     }

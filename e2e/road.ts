@@ -67,11 +67,19 @@ export async function signInThroughTheUi(page: Page, serverUrl: string = inject(
   await signInAfterFirstSave(page);
 }
 
-/** Opens a report from the reports tab by its row's caption; settles once the branch has arrived. */
-export async function openFromReportsTab(page: Page, caption: string): Promise<Locator> {
+/**
+ * Opens a report from the reports tab by its row's caption, in the group given
+ * (1 goods and services, 2 general; the tab's own choice when left out);
+ * settles once the branch has arrived.
+ */
+export async function openFromReportsTab(page: Page, caption: string, group?: 1 | 2): Promise<Locator> {
   await page.getByTestId('bottom-nav-1').click();
   const reports = page.getByTestId('reports-page');
   await reports.waitFor();
+  if (group !== undefined) {
+    await reports.getByTestId(`group-switch-segment-${group}`).click();
+    await expect.poll(() => reports.getByTestId('reports-list').getAttribute('data-group')).toBe(String(group));
+  }
   await reports.getByTestId('report-row').filter({ hasText: caption }).click();
   const filter = page.getByTestId('filter-page').last();
   await filter.waitFor();

@@ -1,42 +1,20 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ToastHost } from '../../components/snackmessage';
-import { clearPublicDepartments } from '../../constants/common';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { SettingsManager } from '../../controllers/setting_manager';
-import { Navigator } from '../../routes/navigator';
-import { NavigatorView } from '../../routes/NavigatorView';
-import { resolveRoute } from '../../routes/routes';
-import { installNodeStorage } from '../../test/node_platform';
-import { fakeServer, reportReply, type FakeServer } from './result_framework/testing';
+import { fakeFilterServer, fieldInput, filterPage, mountRoute, sectionHeader, setUpFilterPageTests } from './filter_framework/testing';
 
-const BASE = 'http://127.0.0.1:9';
+const fakeServer = () =>
+  fakeFilterServer([
+    ['/GetDepartments/', '{"content":[{"code":4,"name":"شعبه مرکزی"}]}'],
+    ['/GetPersons/', '{"responseCode":100,"content":[{"code":5002,"name":"آقای محمد رضایی","persons":true},{"code":2001,"name":"بانک ملت","bank":true}]}'],
+    ['/Report/', '{"responseCode":100,"content":[]}'],
+  ]);
 
-async function signIn(): Promise<void> {
-  await SettingsManager.setCurrentUrlConfig(BASE);
-  await SettingsManager.setCurrentCompanyLogedinId('c-1');
-  await SettingsManager.setCurrentUserLoginedToken('tok-1');
-  await SettingsManager.setCurrentUserLogedinId('7');
-  await SettingsManager.setCurrentFinanceYearId('3');
-  await SettingsManager.setCurrentFinanceYearFromDate('1402/01/01');
-  await SettingsManager.setCurrentFinanceYearToDate('1402/12/29');
-}
-
-function mount(route: string) {
-  const nav = new Navigator(resolveRoute);
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-    </>,
-  );
-  act(() => nav.replaceAllNamed(route));
-  return nav;
-}
-
-const page = () => within(screen.getAllByTestId('filter-page')[0]);
-const header = (id: string) => page().getByTestId(`section-${id}-header`);
-const input = (id: string) => page().getByTestId(`${id}-input`) as HTMLInputElement;
+const mount = mountRoute;
+const page = filterPage;
+const header = sectionHeader;
+const input = fieldInput;
 const checked = (id: string) => page().getByTestId(`check-${id}-box`).getAttribute('aria-checked');
 
 async function started(): Promise<void> {
@@ -44,22 +22,8 @@ async function started(): Promise<void> {
   await waitFor(() => expect(page().getByTestId('branch-box').textContent).toContain('شعبه مرکزی'));
 }
 
-let server: FakeServer;
-const bearer = (part: string) => server.requests.filter((r) => r.url.includes(part)).map((r) => r.headers.Authorization);
-
-beforeEach(async () => {
-  installNodeStorage();
-  clearPublicDepartments();
-  server = fakeServer((req) => {
-    if (req.url.includes('/GetDepartments/')) return { status: 200, body: '{"content":[{"code":4,"name":"شعبه مرکزی"}]}' };
-    if (req.url.includes('/GetPersons/'))
-      return { status: 200, body: '{"responseCode":100,"content":[{"code":5002,"name":"آقای محمد رضایی","persons":true},{"code":2001,"name":"بانک ملت","bank":true}]}' };
-    if (req.url.includes('/Report/')) return reportReply([]);
-    return { status: 404, body: '' };
-  });
-  await signIn();
-});
-afterEach(cleanup);
+const server = setUpFilterPageTests(fakeServer, { from: '1402/01/01', to: '1402/12/29' });
+const bearer = (part: string) => server().calls(part).map((r) => r.headers.Authorization);
 
 describe('cheque filter page', () => {
   it.each([
@@ -125,14 +89,15 @@ describe('cheque filter page', () => {
     await SettingsManager.setCurrentUserLoginedToken('tok-3');
     fireEvent.click(page().getByTestId('run-report'));
     await waitFor(() => expect(screen.getByTestId('rp-recieve-cheque-list')).toBeTruthy());
-    await waitFor(() => expect(server.filters()).toHaveLength(1));
-    const sent = server.requests.find((r) => r.url.endsWith('/api/Report/ReceiveCheque'))!;
+    await waitFor(() => expect(server().filters()).toHaveLength(1));
+    const [sent] = server().calls('/api/Report/ReceiveCheque');
     expect(sent.headers.Authorization).toBe('Bearer tok-3');
-    expect((sent.body as { uniqueID: string }).uniqueID).toBe('c-1');
-    const rawData = (sent.body as { data: string }).data;
+    const body = JSON.parse(sent.body!) as { uniqueID: string; data: string };
+    expect(body.uniqueID).toBe('c-1');
+    const rawData = body.data;
     // The 19-digit code travels exactly (JSON.parse of the test would round it).
     expect(rawData).toContain('"FromReciverCode":1234567890123456789,');
-    expect(server.filters()[0]).toMatchObject({
+    expect(server().filters()[0]).toMatchObject({
       Bank: 0, Cash: 1, Vosool: 1, FromChequeNo: '0055', ToChequeNo: null, ToReciverCode: null,
       Description: description, FromDepartmentCode: 4, ToDepartmentCode: 4, CurrentUserID: 7, FYearIdRef: 3,
     });
@@ -144,7 +109,7 @@ describe('cheque filter page', () => {
     expect(input('text-description').value).toBe(description);
     expect(checked('Bank')).toBe('false');
     fireEvent.click(page().getByTestId('run-report'));
-    await waitFor(() => expect(server.filters()).toHaveLength(2));
+    await waitFor(() => expect(server().filters()).toHaveLength(2));
     expect(await SettingsManager.getHomeScreenReceiveChequeUsesCount()).toBe(2);
   });
 
@@ -169,7 +134,7 @@ describe('cheque filter page', () => {
     expect(input('text-description').value).toBe('بماند');
 
     fireEvent.click(page().getByTestId('run-report'));
-    await waitFor(() => expect(server.filters()).toHaveLength(1));
-    expect(server.filters()[0]).toMatchObject({ OperationFromDate: '1403/01/01', OperationToDate: '1403/12/30', Vosool: 1, FirstProid: 0, Description: 'بماند' });
+    await waitFor(() => expect(server().filters()).toHaveLength(1));
+    expect(server().filters()[0]).toMatchObject({ OperationFromDate: '1403/01/01', OperationToDate: '1403/12/30', Vosool: 1, FirstProid: 0, Description: 'بماند' });
   });
 });

@@ -1,18 +1,11 @@
 // @vitest-environment jsdom
 // The two goods filter pages (rates and stock): what their requests carry as
 // they arrive, which taps close the sections, the reset and the counters.
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ToastHost } from '../../components/snackmessage';
-import { clearPublicDepartments } from '../../constants/common';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { SettingsManager } from '../../controllers/setting_manager';
-import type { HttpRequest } from '../../platform/http';
-import { Navigator } from '../../routes/navigator';
-import { NavigatorView } from '../../routes/NavigatorView';
-import { resolveRoute } from '../../routes/routes';
-import { installNodeStorage } from '../../test/node_platform';
-import { storeSignedIn } from '../../test/signed_in';
-import { fakeServer, reportReply, stubLayout, type FakeServer } from './result_framework/testing';
+import { fakeFilterServer, fieldInput, filterPage, mountRoute, pickDay, sectionHeader, setUpFilterPageTests } from './filter_framework/testing';
+import { stubLayoutEachTest } from './result_framework/testing';
 
 const BASE = 'http://127.0.0.1:9';
 
@@ -52,48 +45,28 @@ const STOCK: PageCase = {
   closesOnTitleTap: true,
 };
 
-function answer(req: HttpRequest) {
-  if (req.url.includes('/GetDepartments/')) return { status: 200, body: '{"content":[{"code":2,"name":"شعبه مرکزی"},{"code":9,"name":"شعبه غرب"}]}' };
-  if (req.url.includes('/GetStorages/'))
-    return reportReply(['{"code":1,"name":"انبار مرکزی"}', '{"code":5,"name":"انبار شعبه شیراز"}']);
-  if (req.url.includes('/GetGoods/')) return reportReply(['{"code":"0012","name":"برنج هاشمی"}', '{"code":"2001","name":"کارتن"}']);
-  if (req.url.includes('/api/Report/')) return reportReply([]);
-  return { status: 404, body: '' };
-}
+const fakeServer = () =>
+  fakeFilterServer([
+    ['/GetDepartments/', '{"content":[{"code":2,"name":"شعبه مرکزی"},{"code":9,"name":"شعبه غرب"}]}'],
+    ['/GetStorages/', '{"responseCode":100,"content":[{"code":1,"name":"انبار مرکزی"},{"code":5,"name":"انبار شعبه شیراز"}]}'],
+    ['/GetGoods/', '{"responseCode":100,"content":[{"code":"0012","name":"برنج هاشمی"},{"code":"2001","name":"کارتن"}]}'],
+    ['/api/Report/', '{"responseCode":100,"content":[]}'],
+  ]);
 
-let server: FakeServer;
-let restoreLayout: () => void;
-
-beforeEach(async () => {
-  installNodeStorage();
-  clearPublicDepartments();
-  restoreLayout = stubLayout();
-  server = fakeServer(answer);
-  await storeSignedIn({ url: BASE });
-});
-afterEach(() => {
-  cleanup();
-  restoreLayout();
-});
+const server = setUpFilterPageTests(fakeServer, { from: '1403/01/01', to: '1403/12/30' });
+stubLayoutEachTest();
 
 async function open(route: string) {
-  const nav = new Navigator(resolveRoute);
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <ToastHost />
-    </>,
-  );
-  act(() => nav.replaceAllNamed(route));
+  const nav = mountRoute(route);
   await waitFor(() => expect(screen.queryByTestId('full-screen-loading')).toBeNull());
   await waitFor(() => expect(page().getByTestId('branch-box').textContent).toContain('شعبه مرکزی'));
   return nav;
 }
 
-const page = () => within(screen.getAllByTestId('filter-page')[0]);
-const header = (id: string) => page().getByTestId(`section-${id}-header`);
+const page = filterPage;
+const header = sectionHeader;
 const isOpen = (id: string) => header(id).getAttribute('aria-expanded') === 'true';
-const input = (id: string) => page().getByTestId(`${id}-input`) as HTMLInputElement;
+const input = fieldInput;
 const type = (id: string, text: string) => fireEvent.change(input(id), { target: { value: text } });
 
 interface Fill {
@@ -118,13 +91,14 @@ function fill(f: Fill) {
 
 /** Presses "تهیه گزارش" and answers the "data" text of the report request that arrived. */
 async function run(c: PageCase): Promise<string> {
-  const before = server.requests.filter((r) => r.url.endsWith(c.reportPath)).length;
+  const before = server().calls(c.reportPath).length;
   fireEvent.click(page().getByTestId('run-report'));
-  await waitFor(() => expect(server.requests.filter((r) => r.url.endsWith(c.reportPath))).toHaveLength(before + 1));
-  const sent = server.requests.filter((r) => r.url.endsWith(c.reportPath)).at(-1)!;
+  await waitFor(() => expect(server().calls(c.reportPath)).toHaveLength(before + 1));
+  const sent = server().calls(c.reportPath).at(-1)!;
   expect(sent.url).toBe(BASE + c.reportPath);
-  expect((sent.body as { uniqueID: string }).uniqueID).toBe('c-1');
-  return (sent.body as { data: string }).data;
+  const body = JSON.parse(sent.body!) as { uniqueID: string; data: string };
+  expect(body.uniqueID).toBe('c-1');
+  return body.data;
 }
 
 const rateBody = (f: { storage: string; goods: string; title: string; branch: number }) =>
@@ -203,10 +177,7 @@ describe.each([
     fireEvent.click(within(await screen.findByTestId('department-sheet')).getAllByTestId('department-row')[1]);
     await waitFor(() => expect(page().getByTestId('branch-box').textContent).toContain('شعبه غرب'));
     fireEvent.click(header('dates'));
-    fireEvent.click(page().getByTestId('date-dates-from'));
-    const picker = within(await screen.findByTestId('jalali-date-picker'));
-    fireEvent.click(picker.getByTestId('picker-days').querySelector('[data-day="9"]')!);
-    fireEvent.click(picker.getByTestId('picker-ok'));
+    await pickDay('date-dates-from', 9);
     await waitFor(() => expect(page().getByTestId('date-dates-from').textContent).toBe('1403/01/09'));
     fill({ goods: ['0012', '2001'], title: 'برنج' });
     expect(isOpen('goods')).toBe(true);
@@ -223,7 +194,7 @@ describe.each([
     fireEvent.click(header('storage'));
     fireEvent.click(page().getByTestId('code-storage-from-suffix'));
     await screen.findByTestId('lookup-sheet');
-    expect(server.requests.filter((r) => r.url.includes('/GetStorages/'))).toHaveLength(1);
+    expect(server().calls('/GetStorages/')).toHaveLength(1);
     // The branch chosen before the reset goes with the next request.
     fireEvent.click(within(screen.getByTestId('lookup-sheet')).getAllByTestId('lookup-row')[0]);
     await waitFor(() => expect(screen.queryByTestId('lookup-sheet')).toBeNull());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { publicDepartmentsList } from '../../constants/common';
 import { SETTINGS_READ_FAILED, SettingsManager } from '../../controllers/setting_manager';
-import { fakeFilterServer, fieldInput, filterPage, mountRoute, sectionHeader, setUpFilterPageTests, testStores, toastText } from './filter_framework/testing';
+import { fakeFilterServer, fieldInput, filterPage, mountRoute, pickDay, sectionHeader, setUpFilterPageTests, testStores, toastText } from './filter_framework/testing';
 import { ACCOUNT_TYPE_REQUIRED } from './fltr_rp_account_filter_page';
 import { RpPersonListCl, type RpPersonListProps } from './rp_person_list';
 
@@ -231,10 +231,7 @@ describe('accounts filter page', () => {
     mount();
     await started();
     fireEvent.click(header('dates'));
-    fireEvent.click(page().getByTestId('date-dates-from'));
-    const picker = within(await screen.findByTestId('jalali-date-picker'));
-    fireEvent.click(picker.getByTestId('picker-days').querySelector('[data-day="9"]')!);
-    fireEvent.click(picker.getByTestId('picker-ok'));
+    await pickDay('date-dates-from', 9);
     await waitFor(() => expect(page().getByTestId('date-dates-from').textContent).toBe('1403/01/09'));
     fireEvent.click(page().getByTestId('row-beforeRemain'));
     fireEvent.click(page().getByTestId('row-isCash'));

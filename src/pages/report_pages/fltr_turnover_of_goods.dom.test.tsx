@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { SettingsManager } from '../../controllers/setting_manager';
 import type { Navigator } from '../../routes/navigator';
-import { fakeFilterServer, fieldInput, filterPage, mountRoute, sectionHeader, setUpFilterPageTests, toastText } from './filter_framework/testing';
+import { fakeFilterServer, fieldInput, filterPage, mountRoute, pickDay, sectionHeader, setUpFilterPageTests, toastText } from './filter_framework/testing';
 import { RpturnOverOfGoodsList } from './rp_turnover_of_goods_result_page';
 
 const fakeServer = () =>
@@ -192,10 +192,7 @@ describe('turnover filter page', () => {
     const nav = mount();
     await started();
     fireEvent.click(header('dates'));
-    fireEvent.click(page().getByTestId('date-dates-to'));
-    const picker = within(await screen.findByTestId('jalali-date-picker'));
-    fireEvent.click(picker.getByTestId('picker-days').querySelector('[data-day="5"]')!);
-    fireEvent.click(picker.getByTestId('picker-ok'));
+    await pickDay('date-dates-to', 5);
     await waitFor(() => expect(summary('dates')).toBe('(از ۱۴۰۲/۰۱/۰۱ تا ۱۴۰۲/۱۲/۰۵)'));
     // A second pick opens on the first one.
     fireEvent.click(page().getByTestId('date-dates-to'));

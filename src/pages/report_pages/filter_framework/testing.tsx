@@ -2,7 +2,7 @@
 // platform (replies by path, held back on demand, the requests it got), the stored
 // sign-in, the app's navigator opened at a filter route, and the make-report
 // steps with a fixed sign-in, recording what was shown, counted and pushed.
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { ToastHost } from '../../../components/snackmessage';
@@ -24,7 +24,8 @@ export interface Held {
 /**
  * Answers each request with the reply body of the first path part its URL
  * contains (status 200), or 404. `hold` keeps the replies to a path back until
- * released.
+ * released; `calls` are the requests to a path as sent, `filters` the report
+ * filters that arrived.
  */
 export function fakeFilterServer(replies: readonly (readonly [pathPart: string, body: string])[]) {
   const held = new Map<string, Promise<void>>();
@@ -39,7 +40,7 @@ export function fakeFilterServer(replies: readonly (readonly [pathPart: string, 
     return reply ? { status: 200, body: reply[1] } : { status: 404, body: '' };
   });
   const calls = (part: string) => server.sent.filter((r) => r.url.includes(part));
-  return { hold, calls };
+  return { hold, calls, filters: server.filters };
 }
 
 let stores: ReturnType<typeof installNodeStorage> | undefined;
@@ -89,6 +90,14 @@ export const filterPage = () => within(screen.getAllByTestId('filter-page')[0]);
 export const sectionHeader = (id: string) => filterPage().getByTestId(`section-${id}-header`);
 export const fieldInput = (id: string) => filterPage().getByTestId(`${id}-input`) as HTMLInputElement;
 export const toastText = () => screen.queryByTestId('toast')?.textContent ?? null;
+
+/** Opens the picker of a date field (e.g. "date-dates-from") and confirms this day of the month it opens on. */
+export async function pickDay(field: string, day: number): Promise<void> {
+  fireEvent.click(filterPage().getByTestId(field));
+  const picker = within(await screen.findByTestId('jalali-date-picker'));
+  fireEvent.click(picker.getByTestId('picker-days').querySelector(`[data-day="${day}"]`)!);
+  fireEvent.click(picker.getByTestId('picker-ok'));
+}
 
 /** The make-report steps over a fixed sign-in, recording what was shown, counted and pushed. */
 export function recordingDeps(signIn: SignInValues, over: Partial<RunReportDeps> = {}) {
