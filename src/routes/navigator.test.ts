@@ -93,6 +93,21 @@ describe('page handles', () => {
   });
 });
 
+describe('a page handle in front', () => {
+  it('is in front under its own sheet, not once another page lies above it or it is gone', () => {
+    const nav = makeNav();
+    const ctx = new PageContext(nav, nav.top!.id, nav.top!.id);
+    void nav.showSheet(el('s'));
+    expect(ctx.inFront).toBe(true);
+    void nav.pushNamed('/b');
+    expect(ctx.inFront).toBe(false);
+    nav.pop();
+    expect(ctx.inFront).toBe(true);
+    nav.replaceAllNamed('/c');
+    expect(ctx.inFront).toBe(false);
+  });
+});
+
 describe('back button', () => {
   it('closes the top entry, asks the guard first, and leaves with one entry left', () => {
     const exit = vi.fn();

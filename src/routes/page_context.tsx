@@ -16,6 +16,11 @@ export class PageContext {
     return this.navigator.contains(this.entryId);
   }
 
+  /** Whether this caller's page is on the stack with no other page above it (sheets and dialogs may be). */
+  get inFront(): boolean {
+    return this.navigator.closableFor(this.pageId) !== undefined;
+  }
+
   /**
    * Close the top route of this caller: its own sheet, dialog or page.
    * Closes nothing once the page is gone or another page lies above it.

@@ -114,6 +114,22 @@ describe('RpPersonListCl', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('a double tap on the detail button opens one detail page with one request; after back it opens again', async () => {
+    const server = fakeServer((req) => reportReply(req.url.endsWith('/api/Report/AccountReport') ? ACCOUNTS : LINES));
+    const { navigator } = mountPage(page());
+    await waitFor(() => expect(screen.getAllByTestId('result-card')).toHaveLength(2));
+    const button = within(screen.getAllByTestId('result-card')[1]).getByTestId('account-detail-button');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(screen.getAllByTestId('detail-card')).toHaveLength(1));
+    expect(screen.getAllByTestId('rp-person-detail-list')).toHaveLength(1);
+    expect(server.requests.filter((r) => r.url.endsWith('/AccountDetailReport'))).toHaveLength(1);
+
+    act(() => navigator.back());
+    fireEvent.click(button);
+    await waitFor(() => expect(screen.getAllByTestId('rp-person-detail-list')).toHaveLength(1));
+  });
+
   it.each([
     ['the row has no whole-number code', '{"Type":5,"PerCode":null,"PerName":"بی کد"}', '7', '«کد حساب» باید یک عدد صحیح باشد'],
     ['the row has no whole-number type', '{"Type":"x","PerCode":12,"PerName":"بی نوع"}', '7', '«نوع حساب» باید یک عدد صحیح باشد'],

@@ -1,4 +1,5 @@
 // The accounts report: one card per account, with a drill-down to its ledger lines.
+import type { ReactElement } from 'react';
 import { showErrorToast } from '../../components/snackmessage';
 import { cNeutralColor } from '../../constants/color_const';
 import { ApisModule } from '../../controllers/ApisModule';
@@ -17,6 +18,7 @@ import {
   ResultCard,
   ResultPage,
   SpreadRow,
+  useDrillDown,
   ValueBox,
   amountText,
   digitsText,
@@ -107,8 +109,8 @@ export function accountDetailRefusal(row: RpAccountModelCl, settings: DetailSett
   return null;
 }
 
-/** Reads the sign-in values, builds the request and pushes the detail page above this one. */
-async function openAccountDetail(ctx: PageContext, row: RpAccountModelCl, period: DetailPeriod): Promise<void> {
+/** Reads the sign-in values and builds the detail page; null, after a toast, when there is none. */
+async function accountDetailPage(ctx: PageContext, row: RpAccountModelCl, period: DetailPeriod): Promise<ReactElement | null> {
   let values: string[];
   try {
     values = await Promise.all([
@@ -120,16 +122,16 @@ async function openAccountDetail(ctx: PageContext, row: RpAccountModelCl, period
     ]);
   } catch {
     if (ctx.alive) showErrorToast(SETTINGS_READ_FAILED, ctx);
-    return;
+    return null;
   }
   const [userId, url, companyId, token, financeYearId] = values;
-  if (!ctx.alive) return;
+  if (!ctx.alive) return null;
   const request = buildAccountDetailRequest(row, { userId, financeYearId }, period);
   if (request === null) {
     showErrorToast(accountDetailRefusal(row, { userId, financeYearId }) ?? NOT_SIGNED_IN_MESSAGE, ctx);
-    return;
+    return null;
   }
-  void ctx.pushPage(
+  return (
     <RpPersonDetailListCl
       url={url}
       companyId={companyId}
@@ -138,7 +140,7 @@ async function openAccountDetail(ctx: PageContext, row: RpAccountModelCl, period
       perName={row.PerName}
       perType={row.Type}
       request={request}
-    />,
+    />
   );
 }
 
@@ -171,6 +173,7 @@ function AccountCard({ row, onDetail }: { row: RpAccountModelCl; onDetail: () =>
 export function RpPersonListCl(props: RpPersonListProps) {
   const { url, companyId, token, fromDate, toDate, beforeRemain, request } = props;
   const ctx = usePageContext();
+  const drillDown = useDrillDown();
   const period: DetailPeriod = { fromDate, toDate, beforeRemain };
   return (
     <ResultPage<RpAccountModelCl>
@@ -178,7 +181,7 @@ export function RpPersonListCl(props: RpPersonListProps) {
       fetchRows={(c) => ApisModule.getRpAccount(url, companyId, token, request, c)}
       estimateCardHeight={132}
       exportAs={{ name: 'RpAccount', layout: ExcelGenerateType.egtRpAccount }}
-      renderCard={(row) => <AccountCard row={row} onDetail={() => void openAccountDetail(ctx, row, period)} />}
+      renderCard={(row) => <AccountCard row={row} onDetail={() => drillDown(() => accountDetailPage(ctx, row, period))} />}
       testId="rp-person-list"
     />
   );

@@ -73,6 +73,19 @@ describe('turnover result page', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  it('a double tap on a detail button opens one detail page', async () => {
+    fakeServer(() => reportReply(ROWS));
+    const { navigator } = mountPage(page());
+    await waitFor(() => expect(screen.getAllByTestId('result-card')).toHaveLength(3));
+    const button = cards()[1].getByTestId('turnover-detail-button');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await screen.findByTestId('rp-turnover-detail');
+    expect(screen.getAllByTestId('rp-turnover-detail')).toHaveLength(1);
+    act(() => navigator.back());
+    expect(screen.queryByTestId('rp-turnover-detail')).toBeNull();
+  });
+
   it('the share icon does nothing, also while the report loads', async () => {
     let release!: () => void;
     const server = fakeServer(() => new Promise((r) => (release = () => r(reportReply(ROWS)))));

@@ -3,8 +3,7 @@
 import { cThirdColor } from '../../constants/color_const';
 import { ApisModule } from '../../controllers/ApisModule';
 import type { RpTurnOverAccountRequestCl, rpTurnoverGoodCl } from '../../model/turnover_goods_model';
-import { usePageContext } from '../../routes/page_context';
-import { CardIconButton, GoodsRow, ResultCard, ResultPage, StorageBand, ValueBox, type ReportConnection } from './result_framework';
+import { CardIconButton, GoodsRow, ResultCard, ResultPage, StorageBand, ValueBox, useDrillDown, type ReportConnection } from './result_framework';
 import { RpTurnOverOfGoodsDetails, turnoverQuantity, type TurnoverNumberKey } from './rp_turnover_of_goods_detail_result_page';
 
 export interface RpturnOverOfGoodsListProps extends ReportConnection {
@@ -38,7 +37,7 @@ function TurnoverCard({ row, onDetail }: { row: rpTurnoverGoodCl; onDetail: () =
 }
 
 export function RpturnOverOfGoodsList({ url, companyId, token, request }: RpturnOverOfGoodsListProps) {
-  const ctx = usePageContext();
+  const drillDown = useDrillDown();
   return (
     <ResultPage<rpTurnoverGoodCl>
       title={TITLE}
@@ -47,7 +46,7 @@ export function RpturnOverOfGoodsList({ url, companyId, token, request }: Rpturn
       // There is no turnover workbook: the share icon does nothing.
       exportAs={null}
       // The card's own row: two cards of one goods item in two storages open their own rows.
-      renderCard={(row) => <TurnoverCard row={row} onDetail={() => void ctx.pushPage(<RpTurnOverOfGoodsDetails row={row} />)} />}
+      renderCard={(row) => <TurnoverCard row={row} onDetail={() => drillDown(() => <RpTurnOverOfGoodsDetails row={row} />)} />}
       testId="rp-turnover-list"
     />
   );

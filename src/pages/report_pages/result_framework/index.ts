@@ -3,6 +3,7 @@ export { ResultPage, ResultAppBar, BACK_GLYPH, SHARE_ICON_COLOR, type ResultPage
 export { CardList, type CardListHandle } from './card_list';
 export { useReportRows, fetchReportRows, type ReportCall, type ReportConnection, type ReportRows } from './report_fetch';
 export { exportAndShare, EXPORT_FAILED_TEXT, EXPORT_REFUSED_TEXT, type ExportSpec } from './share_export';
+export { useDrillDown } from './drill_down';
 export { useCardSheet, CardSheet, type CardSheetOptions, type CardSheetProps } from './card_sheet';
 export { ResultCard, SpreadRow, ValueBox, Chip, CardIconButton, DEBIT_COLOR, CREDIT_COLOR } from './card_parts';
 export {
