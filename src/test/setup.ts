@@ -1,9 +1,8 @@
 // Unit and component tests run on the Node implementations of the platform.
 import { installNodePlatform } from '../platform/node/install';
+import { overlayTimings } from '../routes/NavigatorView';
 
 installNodePlatform();
 
 // Component tests tap sheets at once; the tap delay of overlays has its own tests.
-import { overlayTimings } from '../routes/NavigatorView';
-
 overlayTimings.tapDelayMs = 0;

@@ -89,6 +89,7 @@ function unsentUnauthorized(): CoreReply {
  */
 export async function sendRequest(req: CoreRequest): Promise<CoreReply> {
   if (req.token === '') {
+    // An address that is no address stays a transport failure, as below.
     absoluteUrl(req.base, req.path);
     return unsentUnauthorized();
   }

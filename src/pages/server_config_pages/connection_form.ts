@@ -56,18 +56,14 @@ export function isServerAddress(address: string): boolean {
 
 function validPortPart(hostAndPort: string): boolean {
   const m = /:(\d+)$/.exec(hostAndPort);
-  return m === null || isPortNumber(m[1]);
-}
-
-function isPortNumber(digits: string): boolean {
-  if (!/^\d{1,5}$/.test(digits)) return false;
-  const n = Number(digits);
-  return n >= 1 && n <= 65535;
+  return m === null || isServerPort(m[1]);
 }
 
 /** Whether a normalised port is a port number: digits only, 1 to 65535. */
 export function isServerPort(port: string): boolean {
-  return isPortNumber(port);
+  if (!/^\d{1,5}$/.test(port)) return false;
+  const n = Number(port);
+  return n >= 1 && n <= 65535;
 }
 
 /**

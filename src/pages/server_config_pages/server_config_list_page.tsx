@@ -1,6 +1,5 @@
 // Connection management: the stored connections, the default one marked.
 import { useState } from 'react';
-import { AppBarTavek } from '../../components/appbar_tavek';
 import { FlatButtonTavek } from '../../components/flat_button_tavek';
 import { showErrorToast } from '../../components/snackmessage';
 import { cNeutralColor, cprimeryColor, cssColor } from '../../constants/color_const';
@@ -10,6 +9,7 @@ import type { CompanyConfigCl } from '../../model/company_config_model';
 import { toPersianDigits } from '../../platform/digits';
 import { Icon } from '../../platform/icons';
 import { usePageContext, useStartup } from '../../routes/page_context';
+import { PageAppBar } from '../main_screen_pages/page_app_bar';
 import { useAlive } from '../main_screen_pages/use_alive';
 import { READ_FAILED } from './connection_form';
 import { UserBottomSheet } from './user_bottom_sheet';
@@ -38,15 +38,7 @@ export function ServerConfigListPage() {
 
   return (
     <div className={styles.page} data-testid="server-config-list-page">
-      <AppBarTavek
-        appBarColor={0xfffafafc}
-        title="تنظیمات اتصال"
-        toolBarIconColor={0xff57565c}
-        titlTextSize={16}
-        leadingIcon={0xe801}
-        leadingIconColor={0xff57565c}
-        leadingOnPressed={() => ctx.closeTop()}
-      />
+      <PageAppBar title="تنظیمات اتصال" />
       <div className={styles.list} data-testid="connection-list">
         {rows.map((row, i) => (
           <div key={row.id ?? `row${i}`} className={styles.item}>

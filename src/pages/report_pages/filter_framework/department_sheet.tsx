@@ -1,4 +1,5 @@
 // The branch sheet: the process-wide department list; a row hands back [code, name].
+import { SheetHeading } from '../../../components/sheet_heading';
 import { publicDepartmentsList } from '../../../constants/common';
 import { toPersianDigits } from '../../../platform/digits';
 import { usePageContext, type PageContext } from '../../../routes/page_context';
@@ -12,8 +13,7 @@ export function DepartmentSheet() {
   const ctx = usePageContext();
   return (
     <div className={styles.sheet} dir="rtl" data-testid="department-sheet">
-      <div className={styles.grab} aria-hidden="true" />
-      <div className={styles.title}>{DEPARTMENT_SHEET_TITLE}</div>
+      <SheetHeading title={DEPARTMENT_SHEET_TITLE} className={styles.title} />
       <div className={styles.list}>
         {publicDepartmentsList.map((d, i) => {
           const code = d.code ?? 0n;

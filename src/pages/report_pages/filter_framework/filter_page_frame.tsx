@@ -10,6 +10,7 @@ import { showErrorToast } from '../../../components/snackmessage';
 import { loadPublicDepartments } from '../../../constants/common';
 import { cNeutralColor, cprimeryColor } from '../../../constants/color_const';
 import { ApisModule } from '../../../controllers/ApisModule';
+import { SETTINGS_READ_FAILED } from '../../../controllers/setting_manager';
 import { toPersianDigits } from '../../../platform/digits';
 import { Icon } from '../../../platform/icons';
 import { jalaliText, jalaliToday } from '../../../platform/jalali';
@@ -39,7 +40,7 @@ import {
 import { LookupCaches } from './lookup_caches';
 import { LOOKUP_LISTS } from './lookup_lists';
 import { lookupSearchBottomSheet } from './lookup_search_sheet';
-import { runReport, SETTINGS_READ_FAILED } from './run_report';
+import { runReport } from './run_report';
 import { readFinanceYearDates, readSignInValues } from './sign_in_values';
 import { countUse } from './use_counter';
 import styles from './filter_page_frame.module.css';

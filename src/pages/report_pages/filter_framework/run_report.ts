@@ -1,5 +1,6 @@
 // The "تهیه گزارش" press: validate, build the request, count the use, push the result page.
 import type { ReactElement } from 'react';
+import { SETTINGS_READ_FAILED } from '../../../controllers/setting_manager';
 import type { FilterPageDescriptor, FilterValues, SignInValues, UseCounterSpec } from './descriptor';
 import { checkDateRanges, FilterInputError } from './filter_rules';
 
@@ -13,10 +14,6 @@ export interface RunReportDeps {
 }
 
 export type RunOutcome = 'invalid' | 'pushed' | 'gone';
-
-import { SETTINGS_READ_FAILED } from '../../../controllers/setting_manager';
-
-export { SETTINGS_READ_FAILED };
 
 export async function runReport<R>(d: FilterPageDescriptor<R>, values: FilterValues, deps: RunReportDeps): Promise<RunOutcome> {
   const message = d.validate?.(values) ?? checkDateRanges(d.sections, values.dates);

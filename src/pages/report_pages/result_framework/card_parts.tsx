@@ -1,6 +1,7 @@
 // Building blocks of result cards. The app runs left to right: in a row of two
 // items the value stands at the left end and its Persian caption at the right.
 import type { CSSProperties, ReactNode } from 'react';
+import { pressOnKey } from '../../../components/press_keys';
 import { cGreenColor, cssColor } from '../../../constants/color_const';
 import { Icon } from '../../../platform/icons';
 import styles from './card_parts.module.css';
@@ -25,11 +26,7 @@ export function ResultCard({ children, onPress, label, testId = 'result-card' }:
       tabIndex={0}
       aria-label={label}
       onClick={onPress}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        e.preventDefault();
-        onPress();
-      }}
+      onKeyDown={(e) => pressOnKey(e, onPress)}
       data-testid={testId}
     >
       {children}

@@ -1,6 +1,7 @@
 // A sheet opened from a result card: one sheet per tap, a grab bar and a
 // centred title over its content, at most a share of the screen high.
 import { useRef, type ReactElement, type ReactNode } from 'react';
+import { SheetHeading } from '../../../components/sheet_heading';
 import { usePageContext } from '../../../routes/page_context';
 import styles from './card_sheet.module.css';
 
@@ -40,10 +41,7 @@ export interface CardSheetProps {
 export function CardSheet({ title, header, children, maxHeightFactor = 0.6, testId = 'card-sheet' }: CardSheetProps) {
   return (
     <div className={styles.sheet} style={{ maxHeight: `${maxHeightFactor * 100}dvh` }} dir="rtl" data-testid={testId}>
-      <div className={styles.grab} aria-hidden="true" />
-      <div className={styles.title} data-testid={`${testId}-title`}>
-        {title}
-      </div>
+      <SheetHeading title={title} testId={`${testId}-title`} />
       {header}
       {/* Rows keep the app's own order: value at the left, caption at the right. */}
       <div className={styles.body} dir="ltr">

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { GoodsRow, NO_NAME_TEXT, StorageBand, nameOrNone } from './goods_card_parts';
+import { GoodsRow, StorageBand } from './goods_card_parts';
+import { NONE_TEXT as NO_NAME_TEXT, nameOrNone } from './row_values';
 import { signedAmountText } from './row_values';
 
 afterEach(cleanup);

@@ -4,19 +4,11 @@
 // at the right.
 import type { ReactNode } from 'react';
 import { cThirdColor, cssColor } from '../../../constants/color_const';
-import { MISSING } from './row_values';
+import { nameOrNone } from './row_values';
 import { SpreadRow } from './card_parts';
 import styles from './goods_card_parts.module.css';
 
-/** What a card shows for a storage or goods name the reply lacked. */
-export const NO_NAME_TEXT = 'ندارد';
 export const GOODS_CAPTION = 'کالا';
-
-/** A storage or goods name as a card shows it: "ندارد" for a missing, null or blank one. */
-export function nameOrNone(name: string | null | undefined): string {
-  if (name === null || name === undefined || name === MISSING || name.trim() === '') return NO_NAME_TEXT;
-  return name;
-}
 
 /** The blue band that names the storage of a card's row. */
 export function StorageBand({ name, left, testId = 'storage-band' }: { name: string | null | undefined; left?: ReactNode; testId?: string }) {

@@ -11,6 +11,7 @@ export {
   NONE_TEXT,
   orNone,
   nullAsNone,
+  nameOrNone,
   amountText,
   digitsText,
   nullAsZero,
@@ -18,5 +19,5 @@ export {
   payChequeStatusName,
   receiveChequeStatusName,
 } from './row_values';
-export { StorageBand, GoodsRow, nameOrNone, NO_NAME_TEXT, GOODS_CAPTION } from './goods_card_parts';
+export { StorageBand, GoodsRow, GOODS_CAPTION } from './goods_card_parts';
 export { quantityText, signedAmountText } from './row_values';

@@ -13,6 +13,11 @@ export function orNone(text: string): string {
   return text === MISSING ? NONE_TEXT : text;
 }
 
+/** A storage or goods name as a card shows it: "ندارد" also for a null or blank one. */
+export function nameOrNone(name: string | null | undefined): string {
+  return name === null || name === undefined || name.trim() === '' ? NONE_TEXT : orNone(name);
+}
+
 /** Every "null" in the text replaced by "ندارد" (identifiers, cheque numbers). */
 export function nullAsNone(text: string): string {
   return text.replaceAll(MISSING, NONE_TEXT);
